@@ -111,8 +111,10 @@ test('a used-up weak type offers the review; 종료 starts nothing and 복습하
   await toReport(page)
   // Every question of the English type answered in practice already.
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
-  for (const id of [2101, 2102, 2103]) {
-    const reply = await page.request.post(`http://127.0.0.1:${E2E.apiPort}/api/v2/practice/subject-category/done`, { headers: { authorization: `token=${token}` }, data: { question_id: id, user_answer: '1', runtime: 3 } })
+  const api = `http://127.0.0.1:${E2E.apiPort}/api/v2/practice`
+  const type = await page.request.get(`${api}/subject-category-question?subject_code=ENG1120&main_category_id=1&level=0&type=1`, { headers: { authorization: `token=${token}` } })
+  for (const id of ((await type.json()).data.question_list as number[]).flat()) {
+    const reply = await page.request.post(`${api}/subject-category/done`, { headers: { authorization: `token=${token}` }, data: { question_id: id, user_answer: '1', runtime: 3 } })
     expect((await reply.json()).result).toBe('success')
   }
   const weak = page.getByRole('region', { name: '과목별 약점유형' })

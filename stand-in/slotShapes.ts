@@ -40,7 +40,7 @@ export const SLOT_SHAPES: Record<string, Shape> = {
   pageLogs: list('record'),
   certifications: byUser('list'),
   messagesRead: byUser(set('number')),
-  examRoom: fields({ nextId: 'number', sittings: map('any', 'any'), entries: map('any', 'any'), answers: map('any', 'any'), reports: 'list' }),
+  examRoom: fields({ nextId: 'number', sittings: map('any', 'any'), entries: map('any', 'any'), reports: 'list' }),
   schoolExamDone: map('string', 'number'),
   univGoals: byUser(fields({ regular: list('record'), early: list('record'), liked: set('number') })),
   parents: byUser(fields({ linked: list('record'), requests: list('record') })),
@@ -65,8 +65,7 @@ export const SLOT_SHAPES: Record<string, Shape> = {
   textbookRequests: byUser(list('any')),
   finishedChoiceMissions: byUser(set('number')),
   announcedChoiceMissions: byUser(set('number')),
-  studyLog: byUser(map('string', 'record')),
-  answerLog: byUser(map('string', 'record')),
+  answerLog: byUser(list('record')),
   bookmarkIds: fields({ next: 'number' }),
   bookmarkLists: byUser(fields({ bookmarks: list('record'), wrongNotes: list('record') })),
   bookmarkFolderNames: byUser(map('number', 'string')),
@@ -74,7 +73,6 @@ export const SLOT_SHAPES: Record<string, Shape> = {
   plans: byUser(fields({ tasks: list('record'), nextId: 'number' })),
   planControl: fields({ hold: { nullable: 'string' }, held: 'list' }),
   schoolSetting: byUser(fields({ chosen: map('string', 'any'), ranges: map('string', map('number', 'any')) })),
-  literatureAnswers: map('string', set('number')),
   categoryN: byUser(fields({ rounds: map('number', 'number') })),
 }
 

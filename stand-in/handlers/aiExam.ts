@@ -4,7 +4,7 @@
 import { dateTimeText } from '../clock'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
-import { answersOf } from './exam'
+import { answersOf, clearAnswers, noteAnswer } from './answerLog'
 import { generatedAiPapers } from '../generate/aiExamPapers'
 import { gradedRight, questionById, type IdEntry } from './question'
 import { hasSampleWork } from './common'
@@ -74,11 +74,12 @@ function attempts(ctx: Ctx): { nextId: number; opens: number; all: Attempt[] } {
       if (!paper) continue
       const attempt: Attempt = { id: store.nextId++, userId: ctx.userId as number, paper, mode: 1, create_time: '2026-03-02 19:00:00', update_time: '2026-03-03 21:10:00', opened: 0 }
       store.all.push(attempt)
-      const answers = answersOf(ctx, 'ai')
       paper.questions
         .flat()
         .slice(0, seed.answered)
-        .forEach((id, i) => answers.set(String(entryId(paper, id)), { user_answer: i % 2 === 0 ? String(questionById(id)?.answer ?? '1') : '1', runtime: 40 }))
+        .forEach((id, i) =>
+          noteAnswer(ctx, { book: 'ai', entry: entryId(paper, id), question: questionById(id), answer: i % 2 === 0 ? String(questionById(id)?.answer ?? '1') : '1', runtime: 40, seeded: true }),
+        )
       if (seed.graded) grade(ctx, attempt)
       attempt.update_time = '2026-03-03 21:10:00'
     }
@@ -94,8 +95,11 @@ function latestAttempt(ctx: Ctx, paper: Paper): Attempt | undefined {
 const now = () => dateTimeText()
 
 function startAttempt(ctx: Ctx, paper: Paper, mode: number): Attempt {
-  const answers = answersOf(ctx, 'ai')
-  for (const id of paper.questions.flat()) answers.delete(String(entryId(paper, id)))
+  clearAnswers(
+    ctx,
+    'ai',
+    paper.questions.flat().map((id) => entryId(paper, id)),
+  )
   const store = attempts(ctx)
   const attempt: Attempt = { id: store.nextId++, userId: ctx.userId as number, paper, mode, create_time: now(), update_time: now(), opened: 0 }
   store.all.push(attempt)

@@ -5,7 +5,6 @@ import { dateTimeText } from '../clock'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { gradedRight, questionById, type IdEntry } from './question'
-import { noteStudy } from './studyLog'
 import { noteAnswer } from './answerLog'
 import { hasSampleWork } from './common'
 
@@ -204,8 +203,7 @@ export default function register(r: Router) {
     for (const a of answers as { run: Run; id: number; item: Json }[]) {
       a.run.answers.set(a.id, { user_answer: a.item.user_answer ?? null, runtime: seconds(a.item.runtime) })
       a.run.update_time = now()
-      noteStudy(ctx, 9, a.run.id)
-      noteAnswer(ctx, '', questionById(a.id % 10000), a.item.user_answer ?? null, a.item.runtime)
+      noteAnswer(ctx, { book: 'pinpoint', entry: a.id, question: questionById(a.id % 10000), answer: a.item.user_answer, runtime: a.item.runtime, study: { type: 9, id: a.run.id }, corrects: true })
     }
     return success(null)
   })

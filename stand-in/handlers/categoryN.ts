@@ -7,7 +7,6 @@ import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { hasSampleWork } from './common'
 import { gradedRight, questionById } from './question'
-import { noteStudy } from './studyLog'
 import { noteAnswer } from './answerLog'
 
 type Json = Record<string, unknown>
@@ -176,8 +175,7 @@ export default function register(r: Router) {
     if (!book || !book.categories.some((c) => idsOf(c).includes(questionId))) return failure('문제 기록을 찾을 수 없습니다')
     const answer = ctx.body?.user_answer ?? null
     progress(ctx).answers.set(id, { user_answer: answer, right: gradedRight(questionById(questionId), answer), runtime: seconds(ctx.body?.runtime), time: now() })
-    noteStudy(ctx, 8, book.id)
-    noteAnswer(ctx, '유형', questionById(questionId), answer, ctx.body?.runtime)
+    noteAnswer(ctx, { book: 'categoryN', entry: id, question: questionById(questionId), answer, runtime: ctx.body?.runtime, kind: '유형', study: { type: 8, id: book.id } })
     return success(null)
   })
 

@@ -2,7 +2,7 @@
 // chosen units and pages that the student has not solved yet (all of them again on a retry).
 import { loadData } from '../data'
 import { failure, success, type Ctx } from '../router'
-import { answersOf } from './exam'
+import { answersOf } from './answerLog'
 
 type Json = Record<string, unknown>
 

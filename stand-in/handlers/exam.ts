@@ -1,6 +1,6 @@
 // Exams: national mock exams (start, answers, close, result), school past exams, AI-predicted
 // exam answers, EBS-linked books and textbook units, learning results and error reports.
-// Each student's answers are kept in memory, so a result read after the done calls reflects them.
+// Each student's answers are read from the answer log, so a result read after the done calls reflects them.
 import { ebsQuestions, ebsRange, isEbsBook } from './ebsBooks'
 import { loadData } from '../data'
 import { nationalCatalogue } from '../generate/nationalCatalogue'
@@ -8,9 +8,8 @@ import { failure, success, type Ctx, type Router } from '../router'
 import { grantNationalStep } from './missionPoint'
 import { gradedRight, idEntries, questionById, type IdEntry } from './question'
 import { isAiEntryId, paperOfEntry } from './aiExam'
-import { noteStudy, studiedAt } from './studyLog'
 import { planExamResult } from './plan'
-import { categoryLabel, noteAnswer, type PlanKind } from './answerLog'
+import { answersOf, categoryLabel, noteAnswer, studiedAt, type Kept, type NewAnswer } from './answerLog'
 
 type Json = Record<string, unknown>
 
@@ -46,11 +45,6 @@ interface Fixture {
 
 const fixture = () => loadData<Fixture>('exams')
 
-export interface Answer {
-  user_answer: unknown
-  runtime: number
-}
-
 /** One student's sitting of a national subject: its entries carry their own record ids. */
 interface Sitting {
   id: number
@@ -70,42 +64,31 @@ interface ExamRoom {
   sittings: Map<number, Sitting>
   /** Entry record id → the sitting it belongs to. */
   entries: Map<number, Sitting>
-  /** user → entry key → answer, one map per kind of exam. */
-  answers: Map<string, Map<string, Answer>>
   reports: Json[]
 }
 
 function room(ctx: Ctx): ExamRoom {
-  return ctx.state.slot('examRoom', () => ({ nextId: 60001, sittings: new Map(), entries: new Map(), answers: new Map(), reports: [] }))
-}
-
-export function answersOf(ctx: Ctx, kind: string): Map<string, Answer> {
-  const key = `${kind}:${ctx.userId}`
-  const all = room(ctx).answers
-  if (!all.has(key)) all.set(key, new Map())
-  return all.get(key) as Map<string, Answer>
+  return ctx.state.slot('examRoom', () => ({ nextId: 60001, sittings: new Map(), entries: new Map(), reports: [] }))
 }
 
 function seconds(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0
 }
 
-/** Logs each answer of a done call that was taken, by the question its key names. */
-function logAnswers(ctx: Ctx, kind: PlanKind, body: unknown, questionOf: (key: number) => { question: ReturnType<typeof questionById>; study?: string } | undefined) {
-  for (const item of (Array.isArray(body) ? body : [body]) as Json[]) {
-    const found = questionOf(Number(item.id ?? item.question_id))
-    if (found) noteAnswer(ctx, kind, found.question, item.user_answer ?? null, item.runtime, found.study)
-  }
-}
+/** What an entry of a done call is an answer to: its question, and the planner's and the history's study. */
+type Answering = Omit<NewAnswer, 'book' | 'entry' | 'answer' | 'runtime'>
 
-/** Done calls send one answer or the answers of a whole bundle. */
-export function recordAnswers(ctx: Ctx, kind: string, body: unknown, known: (key: string) => boolean) {
+/**
+ * Done calls send one answer or the answers of a whole bundle: each is logged in `book` under its
+ * key once every key is known, else none is.
+ */
+export function recordAnswers(ctx: Ctx, book: string, body: unknown, answering: (key: string) => Answering | undefined) {
   const items = Array.isArray(body) ? body : [body]
   if (items.length === 0 || items.some((item) => typeof item !== 'object' || item === null)) return failure('답안 형식이 올바르지 않습니다')
   const keys = items.map((item) => String((item as Json).id ?? (item as Json).question_id))
-  if (keys.some((key) => !known(key))) return failure('문제 기록을 찾을 수 없습니다')
-  const answers = answersOf(ctx, kind)
-  items.forEach((item, i) => answers.set(keys[i], { user_answer: (item as Json).user_answer ?? null, runtime: seconds((item as Json).runtime) }))
+  const found = keys.map(answering)
+  if (found.some((f) => f === undefined || f.question === undefined)) return failure('문제 기록을 찾을 수 없습니다')
+  items.forEach((item, i) => noteAnswer(ctx, { ...(found[i] as Answering), book, entry: keys[i], answer: (item as Json).user_answer, runtime: (item as Json).runtime }))
   return success(null)
 }
 
@@ -123,9 +106,9 @@ function subjectRecord(sitting: Sitting): Json {
   return { ...structuredClone(exam), id: sitting.id, subject_state: sitting.subject_state, mode: sitting.mode ?? 1, point_state2: paid(1), point_state: paid(2) }
 }
 
-function entryOf(ctx: Ctx, sitting: Sitting, questionId: number, headId: number | null, kind: string): Json {
+function entryOf(answers: ReadonlyMap<string, Kept>, sitting: Sitting, questionId: number, headId: number | null): Json {
   const id = sitting.entryIds.get(questionId) as number
-  const answer = answersOf(ctx, kind).get(String(id))
+  const answer = answers.get(String(id))
   return {
     id,
     question_id: questionId,
@@ -140,8 +123,9 @@ function entryOf(ctx: Ctx, sitting: Sitting, questionId: number, headId: number 
 }
 
 function sittingEntries(ctx: Ctx, sitting: Sitting): (Json | Json[])[] {
+  const answers = answersOf(ctx, 'national')
   return sitting.exam.questions.map((entry) =>
-    Array.isArray(entry) ? entry.map((id) => entryOf(ctx, sitting, id, entry[0], 'national')) : entryOf(ctx, sitting, entry, null, 'national'),
+    Array.isArray(entry) ? entry.map((id) => entryOf(answers, sitting, id, entry[0])) : entryOf(answers, sitting, entry, null),
   )
 }
 
@@ -276,9 +260,8 @@ function unitsMatching(units: Unit[] | undefined, keys: string[], wanted: Json):
   })
 }
 
-function isEntryId(key: string): boolean {
-  return questionById(key) !== undefined
-}
+/** An answer to the question the key names, of no study the planner or the history lists. */
+const byQuestion = (key: string): Answering => ({ question: questionById(key) })
 
 /** The student's latest sitting of a national exam subject, with how many of its questions are answered. */
 export function latestSittingRecord(ctx: Ctx, examSubjectId: number): Json | undefined {
@@ -386,20 +369,15 @@ export default function register(r: Router) {
     return exam ? success({ exam_subject_id: exam.exam_subject_id, subject_code: exam.subject_code, ...structuredClone(exam.detail) }) : success({})
   })
 
-  r.put('/api/v3/exam/choice/question/done', (ctx) => {
-    const reply = recordAnswers(ctx, 'national', ctx.body, (key) => room(ctx).entries.get(Number(key))?.userId === ctx.userId)
-    const first: unknown = Array.isArray(ctx.body) ? ctx.body[0] : ctx.body
-    const sitting = reply.result === 'success' && first !== null && typeof first === 'object' ? room(ctx).entries.get(Number((first as Json).id)) : undefined
-    if (sitting) noteStudy(ctx, 3, sitting.id)
-    if (reply.result === 'success') {
-      logAnswers(ctx, '기출', ctx.body, (entryId) => {
-        const held = room(ctx).sittings.get(room(ctx).entries.get(entryId)?.id ?? -1)
-        const questionId = held && [...held.entryIds].find(([, id]) => id === entryId)?.[0]
-        return held && questionId !== undefined ? { question: questionById(questionId), study: String(held.id) } : undefined
-      })
-    }
-    return reply
-  })
+  r.put('/api/v3/exam/choice/question/done', (ctx) =>
+    recordAnswers(ctx, 'national', ctx.body, (key) => {
+      const sitting = room(ctx).entries.get(Number(key))
+      if (!sitting || sitting.userId !== ctx.userId) return undefined
+      const questionId = [...sitting.entryIds].find(([, id]) => id === Number(key))?.[0]
+      // The planner knows a sitting by its id, the learning history too.
+      return { question: questionById(questionId), kind: '기출', key: String(sitting.id), study: { type: 3, id: sitting.id }, corrects: true }
+    }),
+  )
 
   r.put('/api/v3/exam/choice/subject/done', (ctx) => {
     const sitting = ownSitting(ctx, ctx.body?.id)
@@ -418,9 +396,7 @@ export default function register(r: Router) {
   r.get('/api/v3/exam/choice/result', (ctx) => planExamResult(ctx, ctx.query.get('choice_subject_id')) ?? choiceResult(ctx, ctx.query.get('choice_subject_id')))
 
   r.put('/api/v3/exam/past-exam/question/done', (ctx) => {
-    const reply = recordAnswers(ctx, 'school', ctx.body, isEntryId)
-    if (reply.result === 'success') logAnswers(ctx, '', ctx.body, (id) => ({ question: questionById(id) }))
-    return reply
+    return recordAnswers(ctx, 'school', ctx.body, (key) => ({ ...byQuestion(key), corrects: true }))
   })
 
   r.put('/api/v3/exam/past-exam/subject/done', (ctx) => {
@@ -447,12 +423,12 @@ export default function register(r: Router) {
   })
 
   r.put('/api/v3/exam/ai-user/question/done', (ctx) => {
-    const reply = recordAnswers(ctx, 'ai', ctx.body, isAiEntryId)
-    const first: unknown = Array.isArray(ctx.body) ? ctx.body[0] : ctx.body
-    const paper = reply.result === 'success' && first !== null && typeof first === 'object' ? paperOfEntry(ctx, (first as Json).id) : undefined
-    if (paper) noteStudy(ctx, 7, paper.ai_subject_id)
-    if (reply.result === 'success') logAnswers(ctx, '', ctx.body, (id) => ({ question: questionById(id >= 100_000 ? id % 100_000 : id) }))
-    return reply
+    return recordAnswers(ctx, 'ai', ctx.body, (key) => {
+      if (!isAiEntryId(key)) return undefined
+      const id = Number(key)
+      const paper = paperOfEntry(ctx, id)
+      return { question: questionById(id >= 100_000 ? id % 100_000 : id), corrects: true, ...(paper ? { study: { type: 7, id: paper.ai_subject_id } } : {}) }
+    })
   })
 
   r.put('/api/v3/exam/ai-user/subject/done', (ctx) => {
@@ -478,9 +454,7 @@ export default function register(r: Router) {
   })
 
   r.put('/api/v3/exam/ebs_textbook_question/done', (ctx) => {
-    const reply = recordAnswers(ctx, 'ebs', ctx.body, isEntryId)
-    if (reply.result === 'success') logAnswers(ctx, '부교재', ctx.body, (id) => ({ question: questionById(id) }))
-    return reply
+    return recordAnswers(ctx, 'ebs', ctx.body, (key) => ({ ...byQuestion(key), kind: '부교재' }))
   })
 
   r.get('/api/v3/exam/textbook/question', (ctx) => {

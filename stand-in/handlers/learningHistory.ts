@@ -15,7 +15,7 @@ import { fixture as lectures, lectureView } from './lecture'
 import { entryOf as pastExamEntry } from './pastExam'
 import { pastExamById } from '../generate/pastExams'
 import { dayMissionOf, servedStages } from './stepMission'
-import { studiesOf, subjectTypeOf, type Studied } from './studyLog'
+import { studiesOf, type Study } from './answerLog'
 
 type Json = Record<string, unknown>
 
@@ -40,7 +40,16 @@ export function historyEntries(ctx: Ctx): Json[] {
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 
 /** One study's entry from its family's records; undefined when what it names is gone. */
-function entryOfStudy(ctx: Ctx, { type, id, time }: Studied): Json | undefined {
+/** The history's subject kind of a subject code: 1 국어, 2 영어, 3 수학, 6 한국사, 9 research subjects. */
+export function subjectTypeOf(code: unknown): { subject_type_id: number; subject_detail_type_id: number } {
+  const text = String(code ?? '')
+  const kind = ({ KOR: 1, ENG: 2, MAT: 3, HIS: 6, RES: 9 } as Record<string, number>)[text.slice(0, 3)] ?? 0
+  // Research subjects: social studies (seven letters) below 10, sciences from 10 (RES1191 → 1, RES11912 → 12).
+  const detail = kind !== 9 ? 0 : text.length === 7 ? Number(text.slice(-1)) : 10 + (Number(text.slice(-2)) % 10)
+  return { subject_type_id: kind, subject_detail_type_id: detail }
+}
+
+function entryOfStudy(ctx: Ctx, { type, id, time }: Study & { time: string }): Json | undefined {
   const at = { type, id, update_time: time }
   switch (type) {
     case 1: {

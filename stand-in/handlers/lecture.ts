@@ -3,7 +3,6 @@ import { dateTimeText } from '../clock'
 import { loadData } from '../data'
 import { hasSampleWork } from './common'
 import { failure, success, type Ctx, type Router } from '../router'
-import { noteStudy } from './studyLog'
 import { noteAnswer } from './answerLog'
 import { questionById } from './question'
 
@@ -140,8 +139,7 @@ export default function register(r: Router) {
     const mine = records(ctx)
     if (!mine.answers.has(curriculum.id)) mine.answers.set(curriculum.id, new Map())
     mine.answers.get(curriculum.id)!.set(questionId, right)
-    noteStudy(ctx, 10, curriculum.lecture_id)
-    noteAnswer(ctx, '', questionById(questionId), ctx.body?.user_answer ?? null, ctx.body?.runtime)
+    noteAnswer(ctx, { book: `lecture:${curriculum.id}`, question: questionById(questionId), answer: ctx.body?.user_answer, runtime: ctx.body?.runtime, study: { type: 10, id: curriculum.lecture_id } })
     const watch = mine.watch.get(curriculum.id)
     if (watch?.state !== 2) mine.watch.set(curriculum.id, { runtime: watch?.runtime ?? null, state: 1 })
     return success(null)

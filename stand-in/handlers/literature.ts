@@ -4,6 +4,7 @@ import { loadData } from '../data'
 import { literaryWorks } from '../generate/literaryWorks'
 import { failure, success, type Ctx, type Router } from '../router'
 import { questionById, type IdEntry } from './question'
+import { answersOf, clearAnswers, noteAnswer, wasCleared } from './answerLog'
 
 type Json = Record<string, unknown>
 
@@ -16,13 +17,13 @@ let made: Work[] | undefined
 const works = () => (made ??= [...loadData<{ works: Work[] }>('literature').works, ...(literaryWorks() as unknown as Work[])])
 const workById = (id: unknown) => works().find((w) => w.id === Number(id))
 
-/** "user:work" → the question ids answered. */
+const bookOf = (work: Work) => `literature:${work.id}`
+
+/** The question ids of the work the student has answered since last starting it over. */
 function answered(ctx: Ctx, work: Work): Set<number> {
-  const all = ctx.state.slot('literatureAnswers', () => new Map<string, Set<number>>())
-  const key = `${ctx.userId}:${work.id}`
   // A work marked solved starts with every question answered.
-  if (!all.has(key)) all.set(key, new Set(work.solved === true ? work.questions.flat() : []))
-  return all.get(key) as Set<number>
+  if (work.solved === true && !wasCleared(ctx, bookOf(work))) return new Set(work.questions.flat())
+  return new Set([...answersOf(ctx, bookOf(work)).keys()].map(Number))
 }
 
 export default function register(r: Router) {
@@ -33,8 +34,8 @@ export default function register(r: Router) {
   r.post('/api/v3/exam/literature', (ctx) => {
     const work = workById(ctx.body?.literature_id)
     if (!work) return failure('작품을 찾을 수 없습니다')
+    if (ctx.body?.re === true) clearAnswers(ctx, bookOf(work))
     const done = answered(ctx, work)
-    if (ctx.body?.re === true) done.clear()
     const open = work.questions.filter((entry) => !(Array.isArray(entry) ? entry : [entry]).every((id) => done.has(id)))
     return success({ question_list: structuredClone(open), question_server: ctx.urls.question, total_question_count: open.flat().length })
   })
@@ -44,7 +45,10 @@ export default function register(r: Router) {
     if (items.length === 0 || items.some((i) => typeof i !== 'object' || i === null)) return failure('답안 형식이 올바르지 않습니다')
     const found = (items as Json[]).map((item) => ({ work: workById(item.literature_id), id: Number(item.question_id) }))
     if (found.some(({ work, id }) => !work || !questionById(id) || !work.questions.flat().includes(id))) return failure('문제 기록을 찾을 수 없습니다')
-    for (const { work, id } of found) answered(ctx, work as Work).add(id)
+    found.forEach(({ work, id }, i) => {
+      const { user_answer: answer, runtime } = items[i] as Json
+      noteAnswer(ctx, { book: bookOf(work as Work), question: questionById(id), answer, runtime })
+    })
     return success(null)
   })
 }

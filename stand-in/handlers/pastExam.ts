@@ -5,7 +5,7 @@
 import { dateTimeText } from '../clock'
 import { failure, success, type Ctx, type Handler, type Method, type Router } from '../router'
 import { pastExamById, pastExamCatalogue, type PastExam } from '../generate/pastExams'
-import { noteStudy } from './studyLog'
+import { clearAnswers, noteAnswer } from './answerLog'
 import { duplicate, pay } from './missionPoint'
 import { gradedRight, questionById } from './question'
 import { hasSampleWork } from './common'
@@ -183,6 +183,11 @@ export function registerPastExams(r: Router): void {
     const p = progressOf(ctx, exam)
     if (ctx.body?.retry === 1) {
       Object.assign(p, { state: 1, answers: new Map(), runtime: 0, wrongIds: null, wrongCreated: undefined, wrongAnswers: new Map(), wrongDone: false })
+      clearAnswers(
+        ctx,
+        'pastExam',
+        exam.questions.map((_, i) => exam.exam_subject_id * 100 + i),
+      )
     } else if (p.state === 0) p.state = 1
     if (ctx.body?.mode === 1 || ctx.body?.mode === 2) p.mode = ctx.body.mode
     touch(p)
@@ -196,10 +201,14 @@ export function registerPastExams(r: Router): void {
     if (!exam) return undefined
     const p = progressOf(ctx, exam)
     if (ids.some((id) => Math.floor(id / 100) !== exam.exam_subject_id || exam.questions[id % 100] === undefined)) return failure('문제 기록을 찾을 수 없습니다')
-    items.forEach((item, i) => p.answers.set(exam.questions[ids[i] % 100], { user_answer: (item as Json).user_answer ?? null, runtime: seconds((item as Json).runtime) }))
+    items.forEach((item, i) => {
+      const questionId = exam.questions[ids[i] % 100]
+      const { user_answer: answer, runtime } = item as Json
+      p.answers.set(questionId, { user_answer: answer ?? null, runtime: seconds(runtime) })
+      noteAnswer(ctx, { book: 'pastExam', entry: ids[i], question: questionById(questionId), answer, runtime, study: { type: 6, id: exam.exam_subject_id }, corrects: true })
+    })
     if (p.state === 0) p.state = 1
     touch(p)
-    noteStudy(ctx, 6, exam.exam_subject_id)
     return success(null)
   })
 

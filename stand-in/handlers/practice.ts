@@ -3,11 +3,9 @@
 import { loadData } from '../data'
 import { categoryQuestions } from '../generate/categoryQuestions'
 import { failure, success, type Ctx, type Router } from '../router'
-import { answersOf } from './exam'
 import { allQuestions, gradedRight, idEntries, questionById, subjectGroupOf, type IdEntry, type Question } from './question'
 import { countStageAnswer, dayStage, dayStageQuestions, nextDayMission, openStageOfRange, setNationalMission, skipDayStage } from './stepMission'
-import { noteStudy } from './studyLog'
-import { noteAnswer, type PlanKind } from './answerLog'
+import { answersOf, noteAnswer, type PlanKind } from './answerLog'
 import { isTypeSetBody, typeSet, typeStudyRows } from './typeStudy'
 
 type Json = Record<string, unknown>
@@ -166,11 +164,9 @@ function recordPractice(ctx: Ctx, body: Json) {
   const { question_id: questionId, user_answer: answer, runtime } = body
   const question = questionById(questionId)
   if (!question) return failure('문제를 찾을 수 없습니다')
-  answersOf(ctx, 'practice').set(String(question.id), { user_answer: answer ?? null, runtime: typeof runtime === 'number' ? runtime : 0 })
-  noteAnswer(ctx, PLAN_KINDS[ctx.path] ?? '', question, answer, runtime)
-  countStageAnswer(ctx, body.step_mission_stage_id, question.id)
   const day = dayStage(ctx, body.step_mission_stage_id)
-  if (day) noteStudy(ctx, 1, day.mission.step_mission_id)
+  noteAnswer(ctx, { book: 'practice', question, answer, runtime, kind: PLAN_KINDS[ctx.path] ?? '', ...(day ? { study: { type: 1, id: day.mission.step_mission_id } } : {}) })
+  countStageAnswer(ctx, body.step_mission_stage_id, question.id)
   return success({ right_answer: gradedRight(question, answer) })
 }
 
@@ -278,8 +274,7 @@ export default function register(r: Router) {
     const { choice_mission_id: missionId, question_id: questionId, user_answer: answer, runtime } = ctx.body ?? {}
     const question = questionById(questionId)
     if (!question || missionId === undefined || missionId === null) return failure('미션 문제를 찾을 수 없습니다')
-    answersOf(ctx, `choiceMission:${missionId}`).set(String(question.id), { user_answer: answer ?? null, runtime: typeof runtime === 'number' ? runtime : 0 })
-    noteAnswer(ctx, '', question, answer, runtime)
+    noteAnswer(ctx, { book: `choiceMission:${missionId}`, question, answer, runtime })
     return success({ right_answer: gradedRight(question, answer) })
   })
 }

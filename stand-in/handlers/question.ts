@@ -18,6 +18,8 @@ export interface Question extends Json {
   answer_multiple: number[]
   head_question_id: number | null
   main_category_id: number
+  /** A type no category list names carries its name. */
+  main_category_name?: string
   category_id: number
 }
 

@@ -2,7 +2,7 @@
 // student has not answered yet (all of them again on a retry), and the extra category rows.
 import { loadData } from '../data'
 import { failure, success, type Ctx } from '../router'
-import { answersOf } from './exam'
+import { answersOf } from './answerLog'
 import { categoryQuestions } from '../generate/categoryQuestions'
 import { idEntries, type Question } from './question'
 

@@ -16,6 +16,7 @@ import { _CustomPaperMainState } from './CustomPaperMainState'
 import { PAPER_FORM } from '../question-form2/formDescriptors'
 import { openPaper, PAPER_ROUTE } from './paperPreparation'
 import { Source } from '../question-form/sources'
+import { Storage } from '../../utilities/LocalStorage'
 import type { RunHooks } from '../question-form2/QuestionRunEngine'
 import { tabletRunHooks } from '../question-form2/tabletRunHooks'
 
@@ -219,6 +220,23 @@ describe('the result and leaving', () => {
     m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(0)
     expect(post).toHaveBeenCalledTimes(2)
     expect(q().customPaperSelectMultiple.value).toBe(0)
+  })
+})
+
+describe('the six-day record', () => {
+  it('counts a question of a mock-exam paper at its first mark, right or wrong, and never again when it is marked anew or came answered', async () => {
+    vi.spyOn(ModuleQuestion.actions, 'questionDone').mockResolvedValue({ result: 'success' })
+    await Storage.set('string', 'sixDayLearnHis', JSON.stringify({ today: { date: '20261222', answer: 0, wrong: 0 }, data_list: [] }))
+    const state = run()
+    ;(q().customPaperHtmlInfoList.at(1) as { userAnswer?: string }).userAnswer = '7'
+    m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(1)
+    ;(q().customPaperHtmlInfoList.at(1) as { userAnswer?: string }).userAnswer = '8'
+    m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(1)
+    // The first question came with the answer of an earlier sitting.
+    m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(0)
+    await vi.waitFor(async () => expect(JSON.parse((await Storage.get('string', 'sixDayLearnHis')) as string).today).toEqual({ date: '20261222', answer: 1, wrong: 0 }))
+    await vi.waitFor(() => expect(state.unsent).toEqual([]))
+    state.dispose()
   })
 })
 

@@ -26,7 +26,7 @@ async function stepSet(screenType: number): Promise<void> {
     screenType === Source.SchoolStepMission
       ? { url: '/api/v2/practice/recommend-textbook/question', data: { subject_code: code, subject_name: '통합사회', range: '1', retry: 0 } }
       : // The passage-set category of 국어: one set of three questions.
-        { url: '/api/v2/practice/recommend-question-category', data: { main_category_id: [1], subject_code: code, question_count: 5, retry: 0 } }
+        { url: '/api/v2/practice/recommend-question-category', data: { main_category_id: [505], subject_code: code, question_count: 5, retry: 0 } }
   if (screenType === Source.SchoolStepMission) m().SET_ACTIVE_SUBJECT({ subject_code: code, subject_name_code: code, subject_detail_name: '통합사회', active_range: '1', mission })
   else m().SET_ACTIVE_SUBJECT({ subject_code: code, subject_key: code, category_id_list: [1], question_count: 5, mission })
   await ModuleQuestion.actions.getStepQuestionList(request)
@@ -91,13 +91,13 @@ export async function startChoiceRun(screenType: number, stepType?: string): Pro
       break
     case Source.TypeExam:
       m().SET_ACTIVE_SUBJECT_CODE('SOC1010')
-      await ModuleQuestion.actions.getChoiceCategoryQuestion({ subject_code: 'SOC1010', main_category_id: 0 })
+      await ModuleQuestion.actions.getChoiceCategoryQuestion({ subject_code: 'SOC1010', main_category_id: 542 })
       await activateFirst(q().questionList[0])
       break
     case Source.Practice:
       m().SET_ACTIVE_SUBJECT_CODE('SOC1010')
-      m().SET_MAIN_CATEGORY_ID(0)
-      await ModuleQuestion.actions.getCategoryQuestionAllList('subject_code=SOC1010&main_category_id=0&level=0&type=1')
+      m().SET_MAIN_CATEGORY_ID(542)
+      await ModuleQuestion.actions.getCategoryQuestionAllList('subject_code=SOC1010&main_category_id=542&level=0&type=1')
       await activateFirst(q().questionList[0])
       break
     case Source.Bookmarks:

@@ -103,6 +103,9 @@ function started(send: () => Promise<boolean>): Promise<boolean> {
   }
 }
 
+/** Whether a source's graded answers count in the six-day record on this form. */
+export const countsSixDay = (sixDay: 'both' | 'phone' | 'none', phone: boolean) => sixDay === 'both' || (sixDay === 'phone' && phone)
+
 /** Adds one graded answer to today's count of the six-day record the home tab shows. */
 export async function addSixDay(right: boolean): Promise<void> {
   try {

@@ -619,6 +619,22 @@ describe('phone and tablet differences', () => {
     }
   })
 
+  it('a mock-exam answer counts in the six-day history on both forms, once a question however often it changes', async () => {
+    for (const phone of [true, false]) {
+      Get.reset()
+      await Storage.set('string', 'sixDayLearnHis', JSON.stringify({ today: { date: '20261222', answer: 0, wrong: 0 }, data_list: [] }))
+      await examRun([{ id: 1001, question_id: 1001 }, { id: 1002, question_id: 1002 }])
+      const { form } = open({ screenType: 3 }, testHooks(), phone)
+      m().UPDATE_USER_ANSWER(1)
+      await form.questionDone()
+      m().UPDATE_USER_ANSWER(4)
+      await form.questionDone()
+      const history = JSON.parse((await Storage.get('string', 'sixDayLearnHis')) as string)
+      expect([phone, history.today.answer + history.today.wrong]).toEqual([phone, 1])
+      form.dispose()
+    }
+  })
+
   it('grading the same question twice leaves one result record on the phone and two on the tablet', async () => {
     for (const phone of [true, false]) {
       Get.reset()

@@ -4,7 +4,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { DoneContext, DoneRequest } from '../question-form/sources'
 import { sendInOrder } from '../question-form/sendDone'
 import { readRunSetting } from './runSetting'
-import { addSixDay, ANSWER_TOPIC, AnswerRecorder, LeaveWarning } from '../question-form/answerRecorder'
+import { addSixDay, ANSWER_TOPIC, AnswerRecorder, countsSixDay, LeaveWarning } from '../question-form/answerRecorder'
 import { writeRun } from '../question-form/writeRun'
 import { whenLanded } from './fetchEntry'
 import type { RunContext } from './runContext'
@@ -42,10 +42,6 @@ export class RunRecording {
     return this.#recorder.unsent
   }
 
-  #countsSixDay(): boolean {
-    const counts = this.ctx.source.sixDay
-    return counts === 'both' || (counts === 'phone' && this.ctx.form.phone)
-  }
 
   /**
    * What the answer on screen is kept under: an exam entry's own id, a passage set by its place
@@ -116,7 +112,8 @@ export class RunRecording {
       writeRun({ runtime: this.#run.seconds })
     }
     if (exam && this.#recorded.get(key) === this.#answerKey()) return
-    if (this.#countsSixDay()) await addSixDay(this.ctx.checkAnswer())
+    // An exam's question counts once in the six-day record, at its first answer: a changed answer is not another question solved.
+    if (countsSixDay(this.ctx.source.sixDay, this.ctx.form.phone) && !(exam && this.#recorded.has(key))) await addSixDay(this.ctx.checkAnswer())
     if (this.ctx.source.resultRecord) this.ctx.setResultList()
     if (this.ctx.source.bookmarkList !== null) {
       this.ctx.gate.show({ answerShown: true })

@@ -53,7 +53,8 @@ export const EXAM_ROWS = {
     ...examSheetRow,
     forms: QUESTION,
     pageLog: 'question_form_1',
-    sixDay: 'none',
+    // A mock exam's answers are questions solved that day as much as a stage's, one by one or on paper.
+    sixDay: 'both',
     gradeStopsCountdown: false,
     end: 'resultPush',
     counters: examCounters,

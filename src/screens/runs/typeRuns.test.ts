@@ -21,7 +21,7 @@ beforeEach(async () => {
   toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined as never)
 })
 
-const english = { subject_code: 'ENG1120', main_category_id: 1 }
+const english = { subject_code: 'ENG1120', main_category_id: 180 }
 
 describe('practice of a main category', () => {
   it('opens the unsolved questions as a practice run, then offers the review once all are answered', async () => {

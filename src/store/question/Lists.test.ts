@@ -57,11 +57,11 @@ describe('category and textbook lists', () => {
   it('loads re-practice and type-exam sets', async () => {
     await a().getCategoryQuestionList({ subject_code: 'MAT1010', main_category_id: 0, level: 0, type: 1 })
     expect(state().questionList.length).toBeGreaterThan(0)
-    const body = { subject_code: 'SCI1010', category_id: 1, main_category_id: 0, sub_category_id: 0, level: 0, retry: 0, type: 2 }
+    const body = { subject_code: 'SCI1010', category_id: 1, main_category_id: 551, sub_category_id: 0, level: 0, retry: 0, type: 2 }
     await a().getChoiceCategoryQuestion(body)
     expect(state().activeChoiceCategory).toBe(body)
-    expect(state().questionList).toEqual([5001, 5002, 5003, 5004, 5005, 5006, 5007, 5008, 5009])
-    expect(await a().getCategoryQuestionAllList('subject_code=KOR1010&main_category_id=1&level=0&type=1')).not.toBeNull()
+    expect(state().questionList).toEqual([5001, 5003])
+    expect(await a().getCategoryQuestionAllList('subject_code=KOR1010&main_category_id=505&level=0&type=1')).not.toBeNull()
     expect(state().questionList).toEqual([[1101, 1102, 1103]])
     expect(await a().getCategoryQuestionAllList('subject_code=KOR1010&main_category_id=9&level=0&type=1')).toBeNull()
     expect(state().questionList).toEqual([[1101, 1102, 1103]])

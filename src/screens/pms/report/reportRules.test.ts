@@ -64,6 +64,15 @@ describe('the report rules', () => {
     expect(categoryPercents(half)[0].percent).toBe(50)
   })
 
+  it('counts a passage set of the list member by member, and a right answer the server marks 1 as right', () => {
+    const mark = (name: string, right: number) => ({ main_category_name: name, right_answer: right })
+    const questions = [mark('현대시', 1), [mark('수필', 1), mark('수필', 0), mark('수필', 1)], mark('현대시', 0)]
+    expect(categoryPercents(questions).map((e) => [e.name, e.total, e.answer, e.percent])).toEqual([
+      ['현대시', 2, 1, 50],
+      ['수필', 3, 2, 66],
+    ])
+  })
+
   it('a heading names today, else the day of month', () => {
     expect(headingDay('20250305', '20250305')).toBe('오늘 ')
     expect(headingDay('20250305', '20250306')).toBe('5일 ')

@@ -91,13 +91,15 @@ export const markOf = (entry: JsonMap): 'high' | 'low' | null => {
 
 /**
  * A mock exam's questions grouped by category in the order of each category's first question,
- * with the share answered right rounded down: 97 of 97 is 100 %, 1 of 3 is 33 %.
+ * with the share answered right rounded down: 97 of 97 is 100 %, 1 of 3 is 33 %. A passage set
+ * of the list counts member by member, each under its own category; the server marks a right
+ * answer true or 1, as the result page reads it.
  */
 export function categoryPercents(questions: unknown): JsonMap[] {
   const entries: JsonMap[] = []
-  for (const q of Array.isArray(questions) ? (questions as JsonMap[]) : []) {
+  for (const q of Array.isArray(questions) ? (questions.flat() as JsonMap[]) : []) {
     if (!q || typeof q !== 'object') continue
-    const right = q.right_answer === true ? 1 : 0
+    const right = q.right_answer === true || q.right_answer === 1 ? 1 : 0
     const found = entries.find((e) => e.name === q.main_category_name)
     if (found) {
       found.total += 1
