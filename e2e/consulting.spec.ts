@@ -265,9 +265,10 @@ for (const [server, phoneDay, tabletDay] of [
 }
 
 test('a booking the server takes after the app gave up on it: not told it failed, booked once, and the next 신청 finds the slot the student\'s own', async ({ page }) => {
+  // Days of its own between the others' (15 and 22): the slots are every account's.
   await linkedOnMy(page, `consulthold${size()}`)
   const form = page.getByTestId('consult-main')
-  const day = freeDay(size() === 'phone' ? 4 : 8)
+  const day = freeDay(size() === 'phone' ? 15 : 22)
   await applyFor(page, day)
   const sent = posts(page, '/api/v2/tar_univ/consulting')
   const toldFailed = await watchText(page, '신청하지 못했어요')
