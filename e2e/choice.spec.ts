@@ -10,6 +10,9 @@ const cardOrder = (page: Page) => page.locator('[data-card]').evaluateAll((cards
 
 const covers = (page: Page) => page.getByTestId('exam-covers').getByTestId('exam-paper')
 
+/** Answers the question on screen "모르겠어요": a question only passed by stays unanswered. */
+const dontKnow = (page: Page) => page.getByRole('button', { name: /모르겠어요$/ }).first().tap()
+
 /** A tablet asks how to solve first: these roads take the question form. */
 async function oneAtATime(page: Page) {
   if (!tablet()) return
@@ -70,8 +73,10 @@ test('a cover opens the exam: solve a little, continue to the end, the result, t
   await stepOne.getByRole('button', { name: '문제 풀기' }).click()
   await oneAtATime(page)
   await expect(counter(page)).toHaveText(/^1 \/ /)
+  await dontKnow(page)
   await page.getByRole('button', { name: '다음 문제' }).click()
   await expect(counter(page)).toHaveText(/^2 \/ /)
+  await dontKnow(page)
   await page.getByRole('button', { name: '다음 문제' }).click()
   await expect(counter(page)).toHaveText(/^3/)
   await page.getByRole('button', { name: '나가기' }).click()
@@ -136,6 +141,7 @@ test('the card header opens the list: grades, subject tabs, chips and years; a c
   await page.getByRole('region', { name: 'STEP 01' }).getByRole('button', { name: '문제 풀기' }).click()
   await oneAtATime(page)
   await expect(counter(page)).toBeVisible()
+  await dontKnow(page)
   await page.getByRole('button', { name: '다음 문제' }).click()
   await page.getByRole('button', { name: '나가기' }).click()
   await page.getByRole('dialog').getByRole('button', { name: '나가기' }).click()
@@ -172,41 +178,69 @@ const secondsLeft = async (page: Page) => {
   return h * 3600 + m * 60 + s
 }
 
+/** Leaves the exam by the exit sheet and waits for the detail's 이어풀기. */
+async function leaveExam(page: Page) {
+  await page.getByRole('button', { name: '나가기' }).tap()
+  await page.getByRole('dialog').getByRole('button', { name: '나가기' }).tap()
+  await expect(page.getByRole('region', { name: 'STEP 01' }).getByRole('button', { name: '이어풀기' })).toBeVisible()
+}
+
+/** Continues the exam from the detail page and reads the time left once its question is on screen. */
+async function resumeExam(page: Page, question: number) {
+  await page.getByRole('region', { name: 'STEP 01' }).getByRole('button', { name: '이어풀기' }).tap()
+  await expect(counter(page)).toHaveText(new RegExp(`^${question} / `))
+  return secondsLeft(page)
+}
+
+/** At most the part of a second the countdown showed rounded either time. */
+function sameClock(resumed: number, left: number) {
+  expect(resumed).toBeLessThanOrEqual(left + 1)
+  expect(resumed).toBeGreaterThanOrEqual(left - 3)
+}
+
 test('a mock exam left after a few answers is continued with the time the student had left, not more', async ({ page }) => {
   test.setTimeout(120_000)
   await toMain(page, { day: '2026-06-10' })
   await page.clock.install({ time: new Date('2026-06-10T10:00:00+09:00') })
   await page.goto('/')
   await expect(page.getByTestId('choice-main')).toBeVisible()
-  await covers(page).first().click()
+  await covers(page).first().tap()
   const stepOne = page.getByRole('region', { name: 'STEP 01' })
-  await stepOne.getByRole('button', { name: '문제 풀기' }).click()
+  await stepOne.getByRole('button', { name: '문제 풀기' }).tap()
   await oneAtATime(page)
   await expect(counter(page)).toHaveText(/^1 \/ /)
   // Four questions answered, a little over twenty seconds each; the last one still on screen.
   for (const n of [1, 2, 3, 4]) {
     await page.clock.runFor(20_300)
-    await page.getByRole('button', { name: /모르겠어요$/ }).first().click()
+    await dontKnow(page)
     if (n < 4) {
-      await page.getByRole('button', { name: '다음 문제' }).click()
+      await page.getByRole('button', { name: '다음 문제' }).tap()
       await expect(counter(page)).toHaveText(new RegExp(`^${n + 1} / `))
     }
   }
   const left = await secondsLeft(page)
   // A hundred minutes, and one second, less the eighty-one spent.
   expect(left).toBeLessThanOrEqual(100 * 60 + 1 - 81)
-  await page.getByRole('button', { name: '나가기' }).click()
-  await page.getByRole('dialog').getByRole('button', { name: '나가기' }).click()
-  await expect(stepOne.getByRole('button', { name: '이어풀기' })).toBeVisible()
+  await leaveExam(page)
   // Time away from the exam does not count.
   await page.clock.runFor(60_000)
-  await stepOne.getByRole('button', { name: '이어풀기' }).click()
-  await expect(counter(page)).toBeVisible()
-  const resumed = await secondsLeft(page)
+  const resumed = await resumeExam(page, 5)
   await shot(page, 'exam-resumed-time')
-  // At most the part of a second the countdown showed rounded.
-  expect(resumed).toBeLessThanOrEqual(left + 1)
-  expect(resumed).toBeGreaterThanOrEqual(left - 3)
   // The answered question on screen was kept: the exam goes on after it.
-  await expect(counter(page)).toHaveText(/^5 \/ /)
+  sameClock(resumed, left)
+
+  // Seconds spent on a question not answered yet count as well, and the exam goes on at that question.
+  await page.clock.runFor(13_000)
+  await leaveExam(page)
+  await page.clock.runFor(60_000)
+  sameClock(await resumeExam(page, 5), resumed - 13)
+
+  // The app starts again: the exam is still under way, on the same question and clock.
+  await page.clock.runFor(10_000)
+  await leaveExam(page)
+  await page.goto('/')
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+  await covers(page).first().tap()
+  await expect(stepOne.getByRole('progressbar')).toBeVisible()
+  sameClock(await resumeExam(page, 5), resumed - 23)
 })

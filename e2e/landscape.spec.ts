@@ -54,6 +54,8 @@ test('turned sideways the mock-exam detail runs step 1 from its sidebar beside t
   // A tablet asks how to solve first.
   await page.getByRole('dialog').getByRole('button', { name: '한 문제씩 풀기' }).click()
   await expect(page.getByTestId('counter')).toHaveText(/^1 \/ /)
+  // One answer: a question only passed by leaves the exam unstarted.
+  await page.getByRole('button', { name: /모르겠어요$/ }).first().tap()
   await page.getByRole('button', { name: '다음 문제' }).click()
   await expect(page.getByTestId('counter')).toHaveText(/^2 \/ /)
   await page.getByRole('button', { name: '나가기' }).click()

@@ -21,6 +21,12 @@ describe('a national sitting left part-way', () => {
       send('PUT', '/api/v3/exam/choice/question/done', (Array.isArray(entry) ? entry : [entry]).map((e) => ({ id: e.id, user_answer: '1', runtime: 3 })))
     for (const entry of list.slice(0, 3)) expect((await answer(entry)).result).toBe('success')
     expect(await record()).toMatchObject({ pro: 5, current_index: 3, custom_index: 5 })
+    // A question left without a choice books its seconds and stays where the sitting goes on.
+    const left = list[3] as { id: number }
+    expect((await send('PUT', '/api/v3/exam/choice/question/done', [{ id: left.id, user_answer: null, runtime: 9 }])).result).toBe('success')
+    expect(await record()).toMatchObject({ pro: 5, current_index: 3, custom_index: 5 })
+    const again = await send('POST', '/api/v3/exam/choice/subject', { exam_subject_id: 5101, mode: 1 })
+    expect(again.data.question[3]).toMatchObject({ id: left.id, user_answer: null, runtime: 9 })
     for (const entry of list.slice(3)) await answer(entry)
     expect(await record()).toMatchObject({ pro: 10, current_index: list.length, custom_index: 10 })
   })

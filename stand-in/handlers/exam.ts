@@ -71,6 +71,15 @@ function room(ctx: Ctx): ExamRoom {
   return ctx.state.slot('examRoom', () => ({ nextId: 60001, sittings: new Map(), entries: new Map(), reports: [] }))
 }
 
+/**
+ * A done call without a choice books the question's seconds only: the question stays unanswered,
+ * for the count of answers and for where the sitting goes on.
+ */
+function answered(answers: Map<string, Answer>, entryId: number | undefined): boolean {
+  const choice = answers.get(String(entryId))?.user_answer
+  return choice !== undefined && choice !== null
+}
+
 function seconds(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0
 }
@@ -269,9 +278,9 @@ export function latestSittingRecord(ctx: Ctx, examSubjectId: number): Json | und
   const sitting = own.at(-1)
   if (!sitting) return undefined
   const answers = answersOf(ctx, 'national')
-  const pro = [...sitting.entryIds.values()].filter((id) => answers.has(String(id))).length
+  const pro = [...sitting.entryIds.values()].filter((id) => answered(answers, id)).length
   const { score } = sittingScore(gradedEntries(sittingEntries(ctx, sitting)), sitting.exam.grade_cuts)
-  const open = (q: number) => !answers.has(String(sitting.entryIds.get(q)))
+  const open = (q: number) => !answered(answers, sitting.entryIds.get(q))
   // custom_index: the first question not answered yet, in paper order (the paper's resume).
   const unanswered = sitting.exam.questions.flat().findIndex(open)
   const custom_index = unanswered < 0 ? sitting.entryIds.size : unanswered
@@ -296,7 +305,7 @@ export function nationalHistoryEntries(ctx: Ctx, updateTime: string): Json[] {
       subject_name: s.exam.subject,
       sub_title: s.exam.test_name,
       all_cnt: s.entryIds.size,
-      try_cnt: [...s.entryIds.values()].filter((id) => answers.has(String(id))).length,
+      try_cnt: [...s.entryIds.values()].filter((id) => answered(answers, id)).length,
       thumbnail: 'national',
       // The day of its last answer; a sitting not yet answered, the moment asked.
       update_time: studiedAt(ctx, 3, s.id) ?? updateTime,

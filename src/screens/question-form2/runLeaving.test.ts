@@ -33,10 +33,11 @@ const typeDrill = () => [
 ]
 
 // source × leave/finish → the sheet shown, the requests made (loads of questions left out) and the routes closed or opened
-const cases: [string, RunArgs, Step, string | null, string[], unknown[], { gradeSent?: boolean }?][] = [
-  // The leave books the answer on screen with its seconds; the stand-in knows no sitting of these
-  // entries and refuses it, so the leave tries it once more, and the first leave says so and stays.
+const cases: [string, RunArgs, Step, string | null, string[], unknown[], { gradeSent?: boolean; unanswered?: boolean }?][] = [
+  // The leave books the question on screen with its seconds, answered or not; the stand-in knows no sitting
+  // of these entries and refuses it, so the leave tries it once more, and the first leave says so and stays.
   ['national exam, left', { screenType: 3 }, 'exit', 'askLeave', ['PUT /api/v3/exam/choice/question/done', 'PUT /api/v3/exam/choice/question/done'], []],
+  ['national exam, left on a question not answered', { screenType: 3 }, 'exit', 'askLeave', ['PUT /api/v3/exam/choice/question/done', 'PUT /api/v3/exam/choice/question/done'], [], { unanswered: true }],
   ['review of a solved run', { screenType: 18 }, 'exit', null, [], [{ op: 'back', result: undefined }]],
   ['AI national exam', { screenType: 21 }, 'exit', 'aiExamLeave', ['PUT /api/v3/exam/ai-user/question/done'], [{ op: 'back', result: true }]],
   ['twin questions', { screenType: 22 }, 'exit', 'twinEnd', [], [{ op: 'back', result: undefined }]],
@@ -87,7 +88,7 @@ it.each(cases)('%s', async (_name, args, step, sheet, requests, routes, extra = 
   bed.log.clear()
   const hooks = testHooks()
   const form = bed.open(args, hooks)
-  m().UPDATE_USER_ANSWER(2)
+  if (!extra.unanswered) m().UPDATE_USER_ANSWER(2)
   if (extra.gradeSent) form.run.isFullLoading = true
   await { exit: exitRun, doneExam, questionExit }[step](form)
   expect(hooks.sheets.map((s) => s.id)).toEqual(sheet ? [sheet] : [])

@@ -109,10 +109,10 @@ export async function exitRun(ctx: EndingRun): Promise<void> {
 export async function leave(ctx: EndingRun, fromSheet = false): Promise<void> {
   const nav = ctx.hooks.nav
   const kind = ctx.source.examLeave
-  // A mock exam's answer on screen is booked with its seconds, as a move books it: the exam's clock
-  // resumes from what its answers booked. A question left unanswered is not, so the exam goes on
-  // at it. A post that fails is kept, and told of below.
-  if (kind === 'plain' && ctx.source.clock === 'exam' && ctx.run.records.some((record) => ctx.run.answered(record))) await ctx.questionDone()
+  // A mock exam's question on screen is booked with its seconds, answered or not, as a move books it:
+  // the exam's clock resumes from what its questions booked. One without a choice stays unanswered on
+  // the server, and the exam goes on at it. A post that fails is kept, and told of below.
+  if (kind === 'plain' && ctx.source.clock === 'exam') await ctx.questionDone()
   // Answers posted on the way and not yet taken: the first leave says so and stays, the next one goes.
   if (kind !== 'aiSchoolExam' && !(await ctx.readyToLeave())) return
   if (kind === 'paperList') {

@@ -39,7 +39,12 @@ export class _NationalExamDetailState extends ScreenState {
 
   async setData(): Promise<void> {
     this.setState(() => (this.status = 'loading'))
-    const exam = examOfThisPage()
+    const kept = examOfThisPage()
+    const national = ModuleNationalExam.controller
+    // The device's exam list holds no sitting of the student's after a restart: the server's record
+    // says whether the subject is under way and where it goes on. A failed read keeps the list's record.
+    await national.getNationalSingleExam(Number(kept.exam_subject_id)).catch(() => undefined)
+    const exam = national.activeExam
     const questions = ModuleQuestion.actions
     try {
       const reply = await questions.getNewNationalQuestionList({ exam_id: exam.exam_id, exam_subject_id: exam.exam_subject_id, time_limit: exam.time_limit, subject_code: exam.subject_code })

@@ -8,6 +8,7 @@ import { ModuleNationalExam } from '../../../store/national-exam/ModuleNationalE
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { TransportFailure } from '../../../utilities/Api'
+import { Loaded } from '../../../utilities/apiState'
 import { fToast } from '../../../widgets/toast/ToastService'
 import { MESSAGE_ROUTE } from '../../../utilities/messageBell'
 import { _ChoiceMainState } from '../ChoiceMainState'
@@ -150,6 +151,26 @@ describe('the detail page', () => {
     expect(start).toHaveBeenLastCalledWith({ exam_id: 600, exam_subject_id: 2, time_limit: 100, subject_code: 'MAT1230' })
     expect(ModuleNationalExam.controller.activeExam).toMatchObject({ id: 7, exam_subject_id: 2 })
     vi.unstubAllGlobals()
+  })
+
+  // After a restart the device's list names no sitting: the server's record tells where the exam goes on.
+  it.each([
+    ['the server\'s record of the subject', () => Promise.resolve(new Loaded({ ...exam, id: 60001, subject_state: 1, pro: 4, current_index: 4 })), { id: 60001, subject_state: 1, current_index: 4 }],
+    ['the list\'s record when that read fails', () => Promise.reject(new TransportFailure('network', 'GET', '/api/v3/exam/choice/list/single')), { id: 7 }],
+  ])('starts the subject with %s', async (_label, read, shows) => {
+    ModuleNationalExam.controller.SET_ACTIVE_EXAM({ ...exam })
+    const single = vi.spyOn(ModuleNationalExam.actions, 'getNationalSingleExam').mockImplementation(read)
+    const start = vi.spyOn(ModuleQuestion.actions, 'getNewNationalQuestionList').mockImplementation(async () => {
+      // The start comes after the read.
+      expect(single).toHaveBeenCalledWith(2)
+      return { result: 'success' }
+    })
+    vi.spyOn(ModuleQuestion.actions, 'getNationalExamDetail').mockResolvedValue(undefined)
+    const state = new _NationalExamDetailState()
+    state.attach()
+    await vi.waitFor(() => expect(state.status).toBe('loaded'))
+    expect(start).toHaveBeenCalledWith({ exam_id: 600, exam_subject_id: 2, time_limit: 100, subject_code: 'MAT1230' })
+    expect(ModuleNationalExam.controller.activeExam).toMatchObject(shows)
   })
 
   it('shows no analysis when only another exam\'s analysis is in the store', async () => {
