@@ -75,7 +75,7 @@ function room(ctx: Ctx): ExamRoom {
  * A done call without a choice books the question's seconds only: the question stays unanswered,
  * for the count of answers and for where the sitting goes on.
  */
-function answered(answers: Map<string, Answer>, entryId: number | undefined): boolean {
+function answered(answers: ReadonlyMap<string, Kept>, entryId: number | undefined): boolean {
   const choice = answers.get(String(entryId))?.user_answer
   return choice !== undefined && choice !== null
 }
