@@ -63,6 +63,8 @@ test('a national stage solved to its result, back to the stages; a finished stag
   }
   const box = page.getByRole('region', { name: '미션 완료' })
   await expect(box).toContainText('모든 STEP을 공부했어요!')
+  // The finished mission's part of the range shows as studied beside the box, before the next one starts.
+  await expect(page.getByText('진행율 25%')).toBeVisible()
   await shot(page, 'home-complete')
   await box.getByRole('button', { name: '다음 학습 시작' }).click()
   await expect(box).toHaveCount(0)
