@@ -21,6 +21,19 @@ test('the card shows the March papers of the student\'s subjects with their prog
   await shot(page, 'ai-card')
 })
 
+test('each cover of the card opens its own subject\'s paper', async ({ page }) => {
+  await toMain(page, { day: '2026-03-20' })
+  await expect(covers(page)).toHaveCount(3)
+  for (const at of [0, 1, 2]) {
+    const subject = (await covers(page).nth(at).getAttribute('aria-label'))!.replace('3월 대비 ', '')
+    await covers(page).nth(at).tap()
+    const view = page.getByTestId('ai-portrait-view')
+    await expect(view.getByRole('heading', { level: 1 })).toHaveText(tablet() ? `3월 대비${subject}` : `3월 대비 - ${subject}`)
+    await page.getByRole('button', { name: '뒤로' }).tap()
+    await expect(view).toHaveCount(0)
+  }
+})
+
 test('a paper from the card: start, answer, leave, continue, submit, the result, and "학습결과" after it', async ({ page }) => {
   test.setTimeout(120_000)
   await toMain(page, { day: '2026-03-20' })
@@ -28,7 +41,7 @@ test('a paper from the card: start, answer, leave, continue, submit, the result,
   await covers(page).nth(2).click()
   await expect(page).toHaveURL(/\/choice\/ai-exam\/detail$/)
   const view = page.getByTestId('ai-portrait-view')
-  await expect(view.getByRole('heading', { level: 1 })).toHaveText(tablet() ? '3월 대비국어' : '3월 대비 - 국어')
+  await expect(view.getByRole('heading', { level: 1 })).toHaveText(tablet() ? '3월 대비언어와매체' : '3월 대비 - 언어와매체')
   await expect(page.getByText('유형별 출제 문항 수')).toBeVisible()
   await expect(page.getByRole('button', { name: '이어풀기' })).toHaveCount(0)
   await shot(page, 'ai-detail-first')

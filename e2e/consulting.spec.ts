@@ -3,7 +3,7 @@ import { pageToDay, shownDay, tapDay } from './calendar'
 import { toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
 import { dropNextReply, keepNoAttemptKeys, posts, readAgain, watchText } from './requests'
-import { shot } from './shots'
+import { redRange, shot, slidIn } from './shots'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
 const size = () => test.info().project.name
@@ -47,7 +47,7 @@ async function toMy(page: Page) {
 }
 
 /** A student on 마이 whose consulting entry asks for the Kakao link, linked through login information, back on 마이. */
-async function linkedOnMy(page: Page, id: string) {
+async function linkedOnMy(page: Page, id: string, day = TODAY) {
   await page.addInitScript((unique) => {
     window.__e2eSetup = {
       ...(window.__e2eSetup ?? {}),
@@ -56,7 +56,7 @@ async function linkedOnMy(page: Page, id: string) {
       kakaoProfile: { id: 7, kakao_account: { email: `${unique}@fresh.kakao.test` } },
     } as never
   }, id)
-  await toMain(page, { day: TODAY })
+  await toMain(page, { day })
   await toMy(page)
 
   // Without a link the entry asks for one and leads to login information.
@@ -155,6 +155,23 @@ test('consulting: the Kakao link first, then a day, a slot, the wishes and the b
   await page.goBack()
   await expect(page).toHaveURL(/\/main$/)
   await expect(page.getByTestId('consult-main')).toHaveCount(0)
+})
+
+test('opened on a month with no day left to book, the calendar\'s next-month arrow looks as live as the previous one and pages on', async ({ page }) => {
+  // The last Friday of July: the rest of the month is closed.
+  await linkedOnMy(page, `consultmonth${size()}`, '2026-07-31')
+  await page.getByRole('button', { name: '컨설팅 신청하기' }).tap()
+  const form = page.getByTestId('consult-main')
+  await expect(form.getByTestId('calendar-title')).toHaveText('2026년 7월')
+  const next = form.getByRole('button', { name: '다음 달' })
+  await slidIn(next)
+  const ink = async (name: string) => (await redRange(page, (await form.getByRole('button', { name }).boundingBox())!)).least
+  // Drawn in the title's dark, not the grey of a closed day (polled: the arrows' pictures arrive after the page).
+  await expect.poll(() => ink('다음 달')).toBeLessThan(90)
+  await expect.poll(() => ink('이전 달')).toBeLessThan(90)
+  await shot(page, `consult-closed-month-${size()}`)
+  await next.tap()
+  await expect(form.getByTestId('calendar-title')).toHaveText('2026년 8월')
 })
 
 for (const [road, offset] of [

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openSubject, studyKind, toHomeTab } from './mainRoad'
-import { shot } from './shots'
+import { redRange, shot } from './shots'
 
 const tablet = () => test.info().project.name === 'tablet'
 const row = (page: Page, step: number) => page.getByTestId('stage-list').getByRole('listitem', { name: `STEP 0${step}` })
@@ -63,6 +63,8 @@ test('a national stage solved to its result, back to the stages; a finished stag
   }
   const box = page.getByRole('region', { name: '미션 완료' })
   await expect(box).toContainText('모든 STEP을 공부했어요!')
+  // The finished mission's part of the range shows as studied beside the box, before the next one starts.
+  await expect(page.getByText('진행율 25%')).toBeVisible()
   await shot(page, 'home-complete')
   await box.getByRole('button', { name: '다음 학습 시작' }).click()
   await expect(box).toHaveCount(0)
@@ -97,25 +99,6 @@ test('a school mission shows its range and opens its open stage; a subject witho
   await shot(page, 'home-go-setting')
 })
 
-/** The brightest red value of the screen's pixels in `box`, as the screen shows them. */
-async function brightest(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<number> {
-  const png = (await page.screenshot({ clip: box, scale: 'css' })).toString('base64')
-  return page.evaluate(async (png) => {
-    const image = new Image()
-    image.src = `data:image/png;base64,${png}`
-    await image.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = image.width
-    canvas.height = image.height
-    const context = canvas.getContext('2d')!
-    context.drawImage(image, 0, 0)
-    const data = context.getImageData(0, 0, image.width, image.height).data
-    let most = 0
-    for (let i = 0; i < data.length; i += 4) most = Math.max(most, data[i])
-    return most
-  }, png)
-}
-
 test('a sheet over the home tab dims its pinned kind tabs and subject chips with the rest of the page', async ({ page }) => {
   await toHome(page)
   await national(page, '영어')
@@ -126,6 +109,6 @@ test('a sheet over the home tab dims its pinned kind tabs and subject chips with
   // The white ground of the pinned tabs and chips lies under the backdrop's 54 % black like the rest.
   for (const pinned of ['[role=tablist][aria-label="학습 종류"]', '[role=group][aria-label="과목"]']) {
     const box = (await page.locator(`[data-route="/main"] ${pinned}`).boundingBox())!
-    expect(await brightest(page, box)).toBeLessThan(140)
+    expect((await redRange(page, box)).most).toBeLessThan(140)
   }
 })

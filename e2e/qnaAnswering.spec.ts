@@ -174,6 +174,39 @@ test('answering another student\'s question: pen on both panes, a text answer in
   await expect(rows(page).filter({ hasText: content })).toHaveCount(1)
 })
 
+test('a saved text answer shows on the thread once it is answered, under the answerer\'s name', async ({ page }) => {
+  const content = `텍스트 답변이 남는 질문 ${Date.now()}`
+  const answer = '임진왜란 다음에 병자호란이 있었어요.'
+  await openOthersThread(page, content)
+  await page.getByRole('button', { name: /답변하기/ }).tap()
+  await page.getByRole('button', { name: '텍스트로 답변하기' }).tap()
+  const sheet = page.getByRole('dialog', { name: '텍스트로도 답변할 수 있어요' })
+  await sheet.getByRole('textbox').tap()
+  await page.keyboard.type(answer)
+  await sheet.getByRole('button', { name: '저장' }).tap()
+  await expect(sheet).toBeHidden()
+  await page.getByRole('button', { name: '답변 완료' }).tap()
+  await page.getByRole('dialog', { name: '답변을 완료할까요?' }).getByRole('button', { name: '답변완료' }).tap()
+  await expect(thread(page)).toBeHidden()
+  await page.getByRole('tab', { name: '완료' }).tap()
+  await rows(page).filter({ hasText: content }).tap()
+  await expect(thread(page)).toBeVisible()
+  await expect(thread(page).getByRole('region', { name: '답변' })).toContainText(answer)
+  await look(page, 'thread-text-answer')
+  await thread(page).getByRole('button', { name: '나가기' }).tap()
+  await expect(thread(page)).toBeHidden()
+
+  // The same thread among the student's own answers.
+  await page.getByRole('button', { name: '나의 질문방' }).tap()
+  const my = page.getByTestId('qna-my-page')
+  await my.getByRole('tab', { name: '답변한 글' }).tap()
+  const mine = my.getByTestId('my-qna-row').filter({ hasText: content })
+  await expect(mine).toContainText('평가대기중')
+  await mine.tap()
+  await expect(thread(page)).toBeVisible()
+  await expect(thread(page).getByRole('region', { name: '답변' })).toContainText(answer)
+})
+
 test('a finger flick on either answering pen page leaves the next tap on "텍스트로 답변하기" its own; the saved text is in the sheet when it opens again', async ({ page }) => {
   const content = `필기 뒤 텍스트 답변 ${Date.now()}`
   await openOthersThread(page, content)

@@ -48,3 +48,36 @@ test('a thread whose question does not load says so and offers no answering', as
   await expect(page.getByRole('button', { name: /답변하기/ })).toHaveCount(0)
   await shot(page, 'qna-thread-no-question')
 })
+
+test('a sample answered thread shows its answerer\'s text answer, under the answerer\'s name on a tablet', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.isVisibleQnARoomGuide', JSON.stringify({ k: 'bool', v: true }))
+    localStorage.setItem('CapacitorStorage.QnaRoomNeverShowAgain', JSON.stringify({ k: 'bool', v: true }))
+  })
+  await toMain(page, { day: DAY })
+  await page.getByRole('tab', { name: '질문방' }).tap()
+  await page.getByRole('group', { name: '과목' }).getByRole('button', { name: '사회' }).tap()
+  await page.getByRole('tab', { name: '완료' }).tap()
+  const asked = '수요 곡선이 이동하는 경우와 곡선 위의 이동을 구분하는 법이 궁금해요.'
+  const found = page.getByTestId('qna-row').filter({ hasText: asked }).first()
+  await expect
+    .poll(async () => {
+      if ((await found.count()) > 0) return true
+      // The oldest answers come last, a page at a time as the list's end is reached.
+      await page.getByTestId('qna-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      return false
+    }, { timeout: 30_000 })
+    .toBe(true)
+  await found.scrollIntoViewIfNeeded()
+  await found.tap()
+  await expect(thread(page).getByText(asked)).toBeVisible()
+  const answer = '가격 변화는 곡선 위 이동, 소득·선호 변화는 곡선 자체의 이동이에요.'
+  if (phone()) {
+    await expect(thread(page).getByText(answer)).toBeVisible()
+  } else {
+    const block = thread(page).getByRole('region', { name: '답변' })
+    await expect(block).toContainText('국어지킴이')
+    await expect(block).toContainText(answer)
+  }
+  await shot(page, 'qna-sample-answered')
+})

@@ -22,3 +22,26 @@ export async function settled(target: Locator): Promise<void> {
     })
     .toBe(true)
 }
+
+/** The least and the most red value of the screen's pixels in `box`, as the screen shows them. */
+export async function redRange(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<{ least: number; most: number }> {
+  const png = (await page.screenshot({ clip: box, scale: 'css' })).toString('base64')
+  return page.evaluate(async (png) => {
+    const image = new Image()
+    image.src = `data:image/png;base64,${png}`
+    await image.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = image.width
+    canvas.height = image.height
+    const context = canvas.getContext('2d')!
+    context.drawImage(image, 0, 0)
+    const data = context.getImageData(0, 0, image.width, image.height).data
+    let least = 255
+    let most = 0
+    for (let i = 0; i < data.length; i += 4) {
+      least = Math.min(least, data[i])
+      most = Math.max(most, data[i])
+    }
+    return { least, most }
+  }, png)
+}

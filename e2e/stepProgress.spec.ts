@@ -45,6 +45,7 @@ test('every finished stage counts on the home tab, with its points dialog, and t
   }
   const done = page.getByRole('region', { name: '미션 완료' })
   await expect(done).toContainText('모든 STEP을 공부했어요!')
+  await expect(progressChip(page)).toHaveText('진행율 25%')
   await shot(page, 'mission-done')
   await done.getByRole('button', { name: '다음 학습 시작' }).click()
   await expect(progressChip(page)).toHaveText('진행율 25%')

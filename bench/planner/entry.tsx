@@ -19,6 +19,7 @@ const header: HeaderStyle = {
   rightChevronMargin: insets(),
   leftChevronIcon: '',
   rightChevronIcon: '',
+  chevronColor: '',
   decoration: {},
 }
 const cells: CalendarStyle = {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { cardPapers, coverLabel } from '../../src/screens/choice/ai-exam/aiExamCards'
+import { ModuleSubject } from '../../src/store/subject/ModuleSubject'
 import { loadData } from '../data'
 import { generatedAiPapers } from './aiExamPapers'
 
@@ -14,5 +15,10 @@ describe('AI mock-exam papers', () => {
       expect(covers.length).toBeGreaterThan(0)
       expect(new Set(covers).size).toBe(covers.length)
     }
+  })
+
+  it('name their subject as the subject table names their code, as the cover that opens them does', () => {
+    const table = ModuleSubject.state.subjectTable
+    for (const paper of generatedAiPapers()) expect([paper.subject_code, paper.subject]).toEqual([paper.subject_code, table[String(paper.subject_code)]?.subject_name])
   })
 })

@@ -8,12 +8,13 @@ type Item = number | number[]
 const TESTS = ['3월 모의고사', '6월 모의평가', '9월 모의평가', '11월 모의고사', '수능'] as const
 const YEARS = ['2025', '2026'] as const
 
-// Each year's papers are of other electives (the subject code by year), so no two papers of one
-// subject share a test and a subject name.
-const SUBJECTS: { codes: Record<(typeof YEARS)[number], string>; name: string; typeId: number; items: Item[]; category: string[] }[] = [
-  { codes: { 2025: 'ENG1121', 2026: 'ENG1120' }, name: '영어', typeId: 2, items: [2001, 2002, [2101, 2102, 2103], 2003, 2004, 2005], category: ['어법', '독해', '독해', '어휘'] },
-  { codes: { 2025: 'MAT1134', 2026: 'MAT1131' }, name: '수학', typeId: 3, items: [3001, 3002, 3003, 3004, 3005, 3006], category: ['수열', '수열', '함수', '확률'] },
-  { codes: { 2025: 'KOR1113', 2026: 'KOR1111' }, name: '국어', typeId: 1, items: [1001, 1002, [1101, 1102, 1103], 1003, 1004, 1009], category: ['문법', '문학', '문학', '독서'] },
+// Each year's papers are of other electives (the subject code by year, named as the app's subject
+// table names it), so no two papers of one subject share a test and a subject name.
+type Elective = { code: string; name: string }
+const SUBJECTS: { electives: Record<(typeof YEARS)[number], Elective>; typeId: number; items: Item[]; category: string[] }[] = [
+  { electives: { 2025: { code: 'ENG1121', name: '영어1' }, 2026: { code: 'ENG1120', name: '영어' } }, typeId: 2, items: [2001, 2002, [2101, 2102, 2103], 2003, 2004, 2005], category: ['어법', '독해', '독해', '어휘'] },
+  { electives: { 2025: { code: 'MAT1134', name: '수학1' }, 2026: { code: 'MAT1131', name: '확률과통계' } }, typeId: 3, items: [3001, 3002, 3003, 3004, 3005, 3006], category: ['수열', '수열', '함수', '확률'] },
+  { electives: { 2025: { code: 'KOR1113', name: '독서' }, 2026: { code: 'KOR1111', name: '언어와매체' } }, typeId: 1, items: [1001, 1002, [1101, 1102, 1103], 1003, 1004, 1009], category: ['문법', '문학', '문학', '독서'] },
 ]
 
 function analysis(items: Item[], categories: string[], language: boolean): Json {
@@ -39,6 +40,7 @@ export function generatedAiPapers(): Json[] {
   for (const year of YEARS) {
     for (const test of TESTS) {
       for (const subject of SUBJECTS) {
+        const { code, name } = subject.electives[year]
         const month = test === '수능' ? 11 : Number(test.split('월')[0])
         const hard = id % 2 === 0
         papers.push({
@@ -48,8 +50,8 @@ export function generatedAiPapers(): Json[] {
           exam_id: 920,
           challenge_id: 0,
           time_limit: 60,
-          subject: subject.name,
-          subject_code: subject.codes[year],
+          subject: name,
+          subject_code: code,
           total_question: subject.items.flat().length,
           subject_type_id: subject.typeId,
           subject_detail_type_id: 1,
@@ -64,9 +66,9 @@ export function generatedAiPapers(): Json[] {
           head_count: 40 + id,
           dropout: 0,
           state: 1,
-          title: `${test} ${subject.name} ${hard ? '고난이도' : '기출동일'}`,
+          title: `${test} ${name} ${hard ? '고난이도' : '기출동일'}`,
           content: hard ? '킬러 문항까지 대비하는 고난이도 시험지예요.' : '실제 시험 난이도를 그대로 옮긴 시험지예요.',
-          sub_title: `고2 ${subject.name}`,
+          sub_title: `고2 ${name}`,
           exam_type: 1,
           questions: subject.items,
           grade_cuts: [

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { loadData } from '../data'
 import { createStandIn } from '../server'
 import { sharedStandIn, signIn } from '../testSignIn'
 
@@ -43,5 +44,24 @@ describe('comments of an answer', () => {
     expect((await comment(asker, '고마워요!')).result).toBe('success')
     const listed = (await other('GET', `/api/v2/community/c_comment?c_answer_id=${answerId}`)).data as { content: string }[]
     expect(listed.map((c) => c.content)).toEqual(['양변을 나눠 보세요.', '고마워요!'])
+  })
+})
+
+describe('the sample threads', () => {
+  const { login } = sharedStandIn()
+
+  it('carry each answer\'s text answer as its answerer\'s first comment, and comments of the answerer and the asker only', async () => {
+    const send = await login('sample-threads-reader')
+    const samples = loadData<{ posts: { id: number; answer?: unknown }[] }>('qna-posts').posts.filter((p) => p.answer)
+    expect(samples.length).toBeGreaterThan(0)
+    for (const { id } of samples) {
+      const opened = await send('GET', `/api/v2/community/c_question?id=${id}`)
+      const asker = opened.data.user_id as number
+      const [answer] = opened.answer_data as { id: number; user_id: number }[]
+      const comments = (await send('GET', `/api/v2/community/c_comment?c_answer_id=${answer.id}`)).data as { user_id: number; content: string }[]
+      expect([id, comments[0]?.user_id]).toEqual([id, answer.user_id])
+      expect(comments[0].content).not.toBe('')
+      for (const c of comments) expect([id, [answer.user_id, asker]]).toEqual([id, expect.arrayContaining([c.user_id])])
+    }
   })
 })

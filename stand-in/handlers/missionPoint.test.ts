@@ -95,6 +95,21 @@ describe('the step missions a student is served', () => {
     }
   })
 
+  it('a mission’s part of the range counts as studied once its last stage finishes, and the next mission starts from there', async () => {
+    const send = await shared.login('steps-progress')
+    const english = async () => (await missions(send, 1, 'ENG1120'))[0]
+    // 8103: four stages ahead, nothing of its four units studied.
+    for (const stage of [81031, 81032, 81033]) await send('POST', '/api/v2/mission/step-mission-stage', { step_mission_stage_id: stage })
+    expect((await english()).proc_current).toBe(0)
+    await send('POST', '/api/v2/mission/step-mission-stage', { step_mission_stage_id: 81034 })
+    await send('POST', '/api/v2/mission/step-mission-stage', { step_mission_stage_id: 81034 })
+    expect(await english()).toMatchObject({ proc_current: 1, proc_length: 4 })
+    expect((await send('POST', '/api/v2/mission/step-mission', { step_mission_id: 8103 })).result).toBe('success')
+    const next = await english()
+    expect(next.proc_current).toBe(1)
+    expect((next.stage_list as Json[]).map((stage) => stage.state)).toEqual([0, 0, 0, 0])
+  })
+
   it('a school set is dealt to the open stage the app shows', async () => {
     const send = await shared.login('steps-range')
     // 8301: STEP1 and STEP3 finished, its STEP2 empty and left out, so the open stage shown is STEP4.

@@ -66,7 +66,18 @@ export function countStageAnswer(ctx: Ctx, stageId: unknown, questionId: number)
   // count of its own (an empty STEP2 the app keeps) is served a set of the usual size.
   const all = Number(found.stage.all ?? 0) || STAGE_SIZE
   found.stage.pro = Math.min(answered.length, all)
-  if (answered.length >= all) found.stage.state = 1
+  if (answered.length >= all) finishStage(found)
+}
+
+/**
+ * A stage finished; with it the last of its mission's, the mission's part of the range counts as
+ * studied at once, so the completion box shows the progress it made.
+ */
+function finishStage({ mission, stage }: { mission: DayMission; stage: Json }): void {
+  if (stage.state !== 0) return
+  stage.state = 1
+  if (servedStages(mission).some((s) => s.state === 0)) return
+  mission.proc_current = Math.min(Number(mission.proc_current ?? 0) + 1, Number(mission.proc_length ?? 0))
 }
 
 /** The questions a finished day stage was solved with, to solve them again; undefined for a stage that is not one. */
@@ -80,7 +91,7 @@ export function dayStageQuestions(ctx: Ctx, stageId: unknown): number[] | undefi
 export function skipDayStage(ctx: Ctx, stageId: unknown): boolean {
   const found = dayStage(ctx, stageId)
   if (!found) return false
-  found.stage.state = 1
+  finishStage(found)
   found.stage.point_state = 2
   return true
 }
@@ -148,7 +159,8 @@ export function nextDayMission(ctx: Ctx, missionId: unknown): void {
   const done = missions[at]
   const id = done.step_mission_id * 10 + 1
   const stages = (done.stage_list as Json[]).map((stage, i) => ({ ...stage, id: id * 10 + i + 1, state: 0, pro: 0, point_state: 0 }))
-  missions[at] = { ...done, step_mission_id: id, proc_current: Math.min(Number(done.proc_current ?? 0) + 1, Number(done.proc_length ?? 0)), stage_list: stages }
+  // Its part of the range was counted when its last stage finished.
+  missions[at] = { ...done, step_mission_id: id, stage_list: stages }
 }
 
 /**

@@ -4,7 +4,7 @@ import { fToast } from '../../widgets/toast/ToastService'
 import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import type { CalendarStyle, HeaderStyle } from '../pms/calendar/calendarRules'
-import { CONSULTING } from '../pms/calendar/calendarRules'
+import { CONSULTING, HEADER_ARROWS } from '../pms/calendar/calendarRules'
 import { AvailableGestures, CalendarFormat, insets } from '../pms/calendar/engine'
 import { TableCalendar } from '../pms/calendar/TableCalendar'
 import { MAX_WISH, letterCount } from './consultRules'
@@ -18,10 +18,7 @@ const HEADER: HeaderStyle = {
   formatButtonVisible: false,
   titleTextStyle: { fontSize: 18, fontWeight: 700, color: '#292C32' },
   headerPadding: insets(),
-  leftChevronMargin: insets(),
-  rightChevronMargin: insets(),
-  leftChevronIcon: '/assets/icons/arrow_left_20x20.svg',
-  rightChevronIcon: '/assets/icons/arrow_right_20x20.svg',
+  ...HEADER_ARROWS,
   decoration: {},
 }
 

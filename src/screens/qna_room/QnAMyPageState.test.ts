@@ -31,6 +31,8 @@ const post = (id: number, answer_state = 0): QnaPost => ({ id, subject_type_id: 
 
 function page(ids: number[]) {
   ModuleQuestion.state.myQuestionList = ids.map((id) => post(id))
+  // As every opener leaves it: both lists read.
+  ModuleQuestion.state.myAnswerListRead = true
   let release: () => void = () => undefined
   const sent: number[] = []
   vi.spyOn(ModuleQuestion.actions, 'deleteQnA').mockImplementation(async (question) => {

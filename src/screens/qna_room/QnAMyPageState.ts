@@ -74,8 +74,21 @@ export class _QnAMyPageState extends ScreenState {
     void needReferenceSet('highSchoolList').then(() => {
       if (this.mounted) this.#readProfile()
     })
+    // Every opener reads the two lists first; opened by its address after a reload, the page reads them itself.
+    if (!ModuleQuestion.state.myAnswerListRead) void this.#readLists()
     // Background: the ticket count stays as last read.
     void ModuleQuestion.actions.getMyQuestionTicket().catch(() => undefined)
+  }
+
+  async #readLists(): Promise<void> {
+    // The paging waits: the first page is on its way.
+    this.setState(() => (this.isScrollLoading = true))
+    try {
+      await loadMyQnA()
+    } finally {
+      this.isScrollLoading = false
+      if (this.mounted) this.setState()
+    }
   }
 
   #readProfile(): void {
@@ -108,6 +121,7 @@ export class _QnAMyPageState extends ScreenState {
   }
 
   get emptyText(): string {
+    if (this.isScrollLoading && !ModuleQuestion.state.myAnswerListRead) return ''
     return this.activeTab === 0 ? '아직 질문한 글이 없어요' : '아직 답변한 글이 없어요\n친구들의 질문에 답변을 달아봐요'
   }
 

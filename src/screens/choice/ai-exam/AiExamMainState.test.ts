@@ -21,7 +21,7 @@ it('builds the test tabs and years from the list it loads itself, and lists the 
   expect(state.tabs).toEqual(['3월', '', '6월', '', '9월', '', '11월', '', '수능'])
   expect(state.years).toEqual(['2026', '2025'])
   expect([state.running.map((p) => p.ai_subject_id), state.finished.map((p) => p.ai_subject_id)]).toEqual([[116], [102]])
-  expect(state.papersOf('2026').map((p) => p.subject)).toEqual(['영어', '수학', '국어'])
+  expect(state.papersOf('2026').map((p) => p.subject)).toEqual(['영어', '확률과통계', '언어와매체'])
   state.changeTab(8)
   expect(state.papersOf('2026').map((p) => p.ai_subject_id)).toEqual([58, 128, 129, 130])
   state.dispose()

@@ -17,6 +17,7 @@ const header: HeaderStyle = {
   rightChevronMargin: insets(),
   leftChevronIcon: icon,
   rightChevronIcon: icon,
+  chevronColor: '#292C32',
   decoration: {},
 }
 const cells: CalendarStyle = {

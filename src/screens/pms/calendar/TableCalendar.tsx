@@ -3,6 +3,7 @@ import { useScreenState } from '../../../platform/state/hooks'
 import { CONSULTING, cellLook, dDayText, isConsultingClosed, type CalendarStyle, type HeaderStyle } from './calendarRules'
 import { AvailableGestures, CalendarFormat, FORMAT_NAMES, nextFormat, weekday, type Insets } from './engine'
 import { cellLabel, shortWeekday, yearMonth } from './koreanDates'
+import { TintedIcon } from '../../../widgets/pen/ToolSlot'
 import { TableCalendarBase } from './TableCalendarBase'
 import { _TableCalendarState, type CalendarCallbacks } from './TableCalendarState'
 import styles from './TableCalendar.module.css'
@@ -156,7 +157,7 @@ function CalendarHeader({ props, state }: { props: TableCalendarProps; state: _T
   }
   return (
     <div className={styles.header} style={box}>
-      {pickerMode && <ChevronButton icon={headerStyle.leftChevronIcon} margin={headerStyle.leftChevronMargin} label="이전 달" onPress={state._onLeftChevronTap} />}
+      {pickerMode && <ChevronButton icon={headerStyle.leftChevronIcon} color={headerStyle.chevronColor} margin={headerStyle.leftChevronMargin} label="이전 달" onPress={state._onLeftChevronTap} />}
       <span className={styles.title} style={titleStyle} data-testid="calendar-title">
         {title}
       </span>
@@ -165,16 +166,16 @@ function CalendarHeader({ props, state }: { props: TableCalendarProps; state: _T
           {FORMAT_NAMES[nextFormat(format)]}
         </button>
       )}
-      {pickerMode && <ChevronButton icon={headerStyle.rightChevronIcon} margin={headerStyle.rightChevronMargin} label="다음 달" onPress={state._onRightChevronTap} />}
+      {pickerMode && <ChevronButton icon={headerStyle.rightChevronIcon} color={headerStyle.chevronColor} margin={headerStyle.rightChevronMargin} label="다음 달" onPress={state._onRightChevronTap} />}
     </div>
   )
 }
 
-function ChevronButton({ icon, margin, label, onPress }: { icon: string; margin: Insets; label: string; onPress: () => void }) {
+function ChevronButton({ icon, color, margin, label, onPress }: { icon: string; color: string; margin: Insets; label: string; onPress: () => void }) {
   return (
     <span style={{ margin: pad(margin) }}>
       <button type="button" className={styles.chevron} aria-label={label} onClick={onPress}>
-        <img src={icon} alt="" width={20} height={20} />
+        <TintedIcon route={icon.replace(/^\//, '')} color={color} size={20} />
       </button>
     </span>
   )

@@ -22,15 +22,18 @@ export interface HeaderStyle {
   rightChevronMargin: Insets
   leftChevronIcon: string
   rightChevronIcon: string
+  /** The colour both chevron icons are drawn in, whatever colour their files carry. */
+  chevronColor: string
   decoration: CSSProperties
 }
 
-/** The header's arrows as the planner's calendars draw them: 20 px chevrons with no margin of their own. */
+/** The header's arrows as the date pickers draw them: dark 20 px chevrons with no margin of their own. */
 export const HEADER_ARROWS = {
   leftChevronMargin: insets(),
   rightChevronMargin: insets(),
   leftChevronIcon: '/assets/icons/arrow_left_20x20.svg',
   rightChevronIcon: '/assets/icons/arrow_right_20x20.svg',
+  chevronColor: '#292C32',
 } satisfies Partial<HeaderStyle>
 
 export interface CellFlags {

@@ -143,6 +143,7 @@ export class QnaListMutations {
 
   SET_MY_ANSWER_LIST(list: QnaPost[]): void {
     ModuleQuestionStart.state.myAnswerList = list
+    ModuleQuestionStart.state.myAnswerListRead = true
   }
 
   SET_REPORT_INFO(text: string): void {

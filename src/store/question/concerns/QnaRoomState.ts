@@ -17,6 +17,8 @@ export class QnaRoomState {
   myQuestionList: QnaPost[] = []
   myQuestionMinId = 0
   myAnswerList: QnaPost[] = []
+  /** The answered list has been read this app session: a page reloaded at its address has read nothing. */
+  myAnswerListRead = false
   reportInfo = ''
   /** Other students' answered posts on one exam question. */
   otherQuestionList: QnaPost[] = []
