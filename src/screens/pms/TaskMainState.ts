@@ -21,6 +21,7 @@ export const DAY_LOAD_FAILED = '할 일을 불러오지 못했어요'
 export { TITLE_NEEDED, TITLE_TOO_LONG } from './taskTitle'
 export const ADD_REFUSED = '할 일을 추가하지 못했어요. 다시 시도해 주세요'
 export const ADD_LOST = '할 일을 추가하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
+export const ADD_PENDING = '아직 추가 결과를 확인하지 못했어요. 잠시 후 다시 확인해 주세요'
 
 /** The calendar day a stored D-day text names (its date as written); null when it is not a date. */
 export function dDayOf(text: unknown): Date | null {
@@ -231,7 +232,8 @@ export class _TaskMainState extends ScreenState {
       } catch {
         return ADD_REFUSED
       }
-      if (outcome.kind === 'lost') return ADD_LOST
+      // Timed out, and may still reach the server: the next try reads it first and goes as the same add.
+      if (outcome.kind === 'lost') return outcome.pending ? ADD_PENDING : ADD_LOST
       if (outcome.kind === 'answered' && outcome.reply === null) return ADD_REFUSED
       if (!this.disposed) this.addTodoList()
       return null

@@ -6,7 +6,7 @@ import { signIn, withStandIn } from '../../test/standIn'
 import { toastTexts } from '../../test/toasts'
 import { RestFul, TransportFailure } from '../../utilities/Api'
 import type { JsonMap } from '../../utilities/replies'
-import { ADD_LOST, TITLE_NEEDED, TITLE_TOO_LONG, _TaskMainState } from './TaskMainState'
+import { ADD_LOST, ADD_PENDING, TITLE_NEEDED, TITLE_TOO_LONG, _TaskMainState } from './TaskMainState'
 import * as sheet from './TodoAddBottomModal'
 
 const standIn = withStandIn()
@@ -83,12 +83,13 @@ describe('adding a task', () => {
   })
 
   it.each([
-    ['a server fault', { fail: ['/api/v2/report/plan'] }],
-    ['a hang', { hang: ['/api/v2/report/plan'] }],
-  ])('%s keeps the sheet open with a retry that adds once', async (_label, flags) => {
+    ['a server fault', { fail: ['/api/v2/report/plan'] }, ADD_LOST],
+    // A time-out is no proof the add will not arrive: not told as failed.
+    ['a hang', { hang: ['/api/v2/report/plan'] }, ADD_PENDING],
+  ])('%s keeps the sheet open with a retry that adds once', async (_label, flags, told) => {
     Object.assign(standIn.current.state.flags, flags)
     if ('hang' in flags) timeOutAfter(400)
-    expect(await state.addTask(form('수학 복습'))).toBe(ADD_LOST)
+    expect(await state.addTask(form('수학 복습'))).toBe(told)
     Object.assign(standIn.current.state.flags, { fail: [], hang: [] })
     timeOutAfter(usualTimeout)
     expect(await state.addTask(form('수학 복습'))).toBeNull()

@@ -10,7 +10,7 @@ import { fToast } from '../../widgets/toast/ToastService'
 import { alreadyAnsweringTexts } from './AlreadyAnsweringModal'
 import { TransportFailure, type ReplyBody } from '../../utilities/Api'
 import { JsonFloat } from '../../utilities/jsonText'
-import { ANSWER_TIME_MS, FINISH_FAILED, FINISH_UNREAD, TEXT_FAILED, _QnAQuestionPageState, countdownText, headerCollapsed } from './QnAQuestionPageState'
+import { ANSWER_TIME_MS, FINISH_FAILED, FINISH_PENDING, FINISH_UNREAD, TEXT_FAILED, _QnAQuestionPageState, countdownText, headerCollapsed } from './QnAQuestionPageState'
 
 const sheets = vi.hoisted(() => ({
   refused: [] as number[],
@@ -160,6 +160,7 @@ describe('finishing', () => {
   it('keeps the answer when the finish does not reach the server, and sends it again without a second comment', async () => {
     const comment = vi.spyOn(ModuleQuestion.actions, 'makeQnARoomComment').mockResolvedValue(0)
     const finishLost = () => Promise.reject(new TransportFailure('network', 'PUT', '/api/v2/community/c_answer'))
+  const finishTimedOut = () => Promise.reject(new TransportFailure('network', 'PUT', '/api/v2/community/c_answer', null, true))
     const put = vi.spyOn(ModuleQuestion.actions, 'finishAnswer').mockImplementationOnce(finishLost).mockResolvedValueOnce(0)
     // Read back, the answer is still in progress: nothing was finished.
     vi.spyOn(ModuleQuestion.actions, 'answerStateOf').mockResolvedValue(0)
@@ -236,10 +237,13 @@ describe('finishing', () => {
   })
 
   const finishLost = () => Promise.reject(new TransportFailure('network', 'PUT', '/api/v2/community/c_answer'))
+  const finishTimedOut = () => Promise.reject(new TransportFailure('network', 'PUT', '/api/v2/community/c_answer', null, true))
   it.each([
     ['lost, and the server holds it finished', [finishLost], [1], 'done', 1],
     ['refused, as the server already holds it finished', [() => Promise.resolve(-1 as const)], [1], 'done', 1],
     ['lost, the server unread, then read finished', [finishLost], [null, 1], FINISH_UNREAD, 1],
+    // A time-out is no proof the finish will not arrive: not told as failed, and the next try reads first.
+    ['timed out, the server not finished yet, then read finished', [finishTimedOut], [0, 1], FINISH_PENDING, 1],
     ['refused while the answer is still in progress', [() => Promise.resolve(-1 as const)], [0], FINISH_FAILED, 1],
   ] as const)('a finish %s', async (_label, puts, states, shows, sent) => {
     const put = vi.spyOn(ModuleQuestion.actions, 'finishAnswer')
@@ -255,7 +259,7 @@ describe('finishing', () => {
     } else {
       expect(back).not.toHaveBeenCalled()
       expect(JSON.stringify((shown.mock.calls.at(-1)?.[0] as { props: unknown }).props)).toContain(shows)
-      if (shows === FINISH_UNREAD) {
+      if (shows === FINISH_UNREAD || shows === FINISH_PENDING) {
         // The next try reads first: held, so done with nothing sent again.
         await state.finish(1366)
         expect(back).toHaveBeenCalledWith(undefined)

@@ -33,8 +33,9 @@ export const TOOL_STRIP = 32
 export const FINISH_FAILED = '답변을 보내지 못했어요. 다시 눌러 주세요'
 export const TEXT_FAILED = '텍스트 답변을 보내지 못했어요. 다시 눌러 주세요'
 export const FINISH_UNREAD = '답변이 완료됐는지 확인하지 못했어요. 다시 눌러 주세요'
+export const FINISH_PENDING = '아직 답변 완료 결과를 확인하지 못했어요. 잠시 후 다시 눌러 주세요'
 
-type FinishEnd = 'done' | 'gone' | 'refused' | 'lost' | 'unread'
+type FinishEnd = 'done' | 'gone' | 'refused' | 'lost' | 'unread' | 'pending'
 
 /**
  * A write the server turned down in transport (a refusing status) reads as that refusal; any other
@@ -340,7 +341,7 @@ export class _QnAQuestionPageState extends QnAThreadState {
       })
       .catch(refusedInTransport({ kind: 'answered', reply: -1 } as const))
     if (outcome.kind === 'held' || (outcome.kind === 'answered' && outcome.reply === 0)) return 'done'
-    if (outcome.kind === 'lost') return outcome.unread ? 'unread' : 'lost'
+    if (outcome.kind === 'lost') return outcome.unread ? 'unread' : outcome.pending ? 'pending' : 'lost'
     const state = await actions.answerStateOf(questionId, answerId)
     if (state === 'gone') return 'gone'
     return state !== null && state >= 1 ? 'done' : 'refused'
@@ -368,10 +369,11 @@ export class _QnAQuestionPageState extends QnAThreadState {
         showCustomToastMessage(fToast, FINISH_FAILED, { commonLeading: false, commonTrailing: true })
         throw error
       }
-      if (ended === 'lost' || ended === 'unread' || ended === 'refused') {
+      if (ended === 'lost' || ended === 'unread' || ended === 'pending' || ended === 'refused') {
         // Not known to the server as finished: the answer stays on the page for another try.
         this.setState(() => (this.isLoading = false))
-        showCustomToastMessage(fToast, ended === 'unread' ? FINISH_UNREAD : FINISH_FAILED, { commonLeading: false, commonTrailing: true })
+        const told = ended === 'unread' ? FINISH_UNREAD : ended === 'pending' ? FINISH_PENDING : FINISH_FAILED
+        showCustomToastMessage(fToast, told, { commonLeading: false, commonTrailing: true })
         return
       }
       if (ended === 'gone') {
