@@ -160,7 +160,6 @@ describe('finishing', () => {
   it('keeps the answer when the finish does not reach the server, and sends it again without a second comment', async () => {
     const comment = vi.spyOn(ModuleQuestion.actions, 'makeQnARoomComment').mockResolvedValue(0)
     const finishLost = () => Promise.reject(new TransportFailure('network', 'PUT', '/api/v2/community/c_answer'))
-  const finishTimedOut = () => Promise.reject(new TransportFailure('network', 'PUT', '/api/v2/community/c_answer', null, true))
     const put = vi.spyOn(ModuleQuestion.actions, 'finishAnswer').mockImplementationOnce(finishLost).mockResolvedValueOnce(0)
     // Read back, the answer is still in progress: nothing was finished.
     vi.spyOn(ModuleQuestion.actions, 'answerStateOf').mockResolvedValue(0)
