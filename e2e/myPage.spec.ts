@@ -128,10 +128,12 @@ test('정답률: a type with no shared questions opens questions of its own in t
 
 test('a used-up category offers the review, which opens every question again', async ({ page }) => {
   await toMyPage(page)
-  // Every question of the English category answered in practice already.
+  // Every question the English type serves answered in practice already.
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
-  for (const id of [2101, 2102, 2103]) {
-    const reply = await page.request.post(`${standIn()}/api/v2/practice/subject-category/done`, { headers: { authorization: `token=${token}` }, data: { question_id: id, user_answer: '1', runtime: 3 } })
+  const api = `${standIn()}/api/v2/practice`
+  const type = await page.request.get(`${api}/subject-category-question?subject_code=ENG1120&main_category_id=1&level=0&type=1`, { headers: { authorization: `token=${token}` } })
+  for (const id of ((await type.json()).data.question_list as number[]).flat()) {
+    const reply = await page.request.post(`${api}/subject-category/done`, { headers: { authorization: `token=${token}` }, data: { question_id: id, user_answer: '1', runtime: 3 } })
     expect((await reply.json()).result).toBe('success')
   }
   await page.getByRole('button', { name: '정답률', exact: true }).click()

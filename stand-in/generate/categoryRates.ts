@@ -1,5 +1,5 @@
 // The accuracy per main category over the last 30 days of the sample student: 300 categories
-// across the student's subjects, the first of each area backed by questions of the stand-in.
+// across the student's subjects; every one opens questions of its own type.
 import { seeded } from './random'
 
 interface Area {
@@ -16,7 +16,7 @@ const AREAS: Area[] = [
   { codes: ['RES11912'], names: ['세포의 구조', '물질대사', '항상성', '유전', '생태계', '방어 작용'] },
 ]
 
-/** The first category of an area names the main category its stand-in questions carry. */
+/** The weakest type of an area keeps a fixed id: Korean's is the shared pool's 현대시, the others are served questions made for their type. */
 const BACKED: Record<string, number> = { KOR: 1, MAT: 0, ENG: 1 }
 
 export function categoryRates(count = 300): Record<string, unknown>[] {
@@ -31,8 +31,8 @@ export function categoryRates(count = 300): Record<string, unknown>[] {
     const name = area.names[round % area.names.length]
     const backed = round === 0 && head in BACKED
     // The two weakest types of every area are its first two rows: the second with no right answer
-    // counted (null, so 0 %), the first 4 of 40 (and backed by stand-in questions in Korean, maths
-    // and English); every other row is right at least 30 % of the time.
+    // counted (null, so 0 %), the first 4 of 40 (under its fixed id in Korean, maths and English);
+    // every other row is right at least 30 % of the time.
     const weak = round < 2
     const all = weak ? 40 : random.int(10, 120)
     const right = weak ? 4 : random.int(Math.ceil(all * 0.3), all)

@@ -51,8 +51,8 @@ async function load(kind: string): Promise<number> {
   if (kind === 'bench') return loadBenchRun()
   if (kind === 'practice') {
     m().SET_ACTIVE_SUBJECT_CODE('SOC1010')
-    m().SET_MAIN_CATEGORY_ID(0)
-    await ModuleQuestion.actions.getCategoryQuestionAllList('subject_code=SOC1010&main_category_id=0&level=0&type=1')
+    m().SET_MAIN_CATEGORY_ID(542)
+    await ModuleQuestion.actions.getCategoryQuestionAllList('subject_code=SOC1010&main_category_id=542&level=0&type=1')
     m().SET_ACTIVE_QUESTION_INDEX(0)
     await ModuleQuestion.actions.getQuestion({ id: q().questionList[0], server: q().questionServer })
     return 6
