@@ -192,6 +192,8 @@ test('the failure toast keeps clear of 저장 at the end of the list, and a retr
     const before = sent.length
     await save.tap({ force: true })
     await expect.poll(() => sent.length).toBeGreaterThan(before)
+    // The save over: till then 저장 is busy and a tap on it sends nothing more.
+    await expect(save).toHaveAttribute('aria-disabled', 'false')
   }
   // The toast on its way out: told the moment the toaster marks it so.
   await page.evaluate(
@@ -203,8 +205,8 @@ test('the failure toast keeps clear of 저장 at the end of the list, and a retr
       }),
   )
   await retry()
-  // The retry's own failure toast, shown.
-  await expect(pill).toBeVisible()
+  // The retry's own failure toast, shown: not the one on its way out, which may linger as it fades.
+  await expect(page.locator('[data-sonner-toast]:not([data-removed="true"])').getByRole('status').filter({ hasText: '성적입력을 실패했어요' })).toBeVisible()
   await retry()
 })
 

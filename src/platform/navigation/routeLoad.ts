@@ -15,6 +15,37 @@ export function routeLoad<T extends object>(start: (args: LoadArgs) => T): Route
   return load
 }
 
+/**
+ * The address to import again after `error`, a failed `import()`, under a fresh query: a browser that
+ * keeps a failed module fetch (Chromium) fails the same address at once, however often it is asked.
+ * Undefined when the error names no module of this origin (the browser then asks `load` again).
+ */
+export function importAddressAfter(error: unknown, attempt: number, origin = location.origin): string | undefined {
+  const named = error instanceof Error ? /[a-z][\w+.-]*:\/\/[^\s'"]+/i.exec(error.message)?.[0] : undefined
+  if (!named) return undefined
+  let address: URL
+  try {
+    address = new URL(named)
+  } catch {
+    return undefined
+  }
+  // A custom scheme's origin is opaque ("null"): it matches nothing.
+  if (address.origin !== origin || origin === 'null') return undefined
+  address.searchParams.set('again', String(attempt))
+  return address.href
+}
+
+/** `load`, one module's bare `import()`, asked again after a failure at a fresh address (`importAddressAfter`). */
+export function importAgain<M>(load: () => Promise<M>): () => Promise<M> {
+  let failures = 0
+  let again: string | undefined
+  return () =>
+    (again === undefined ? load() : (import(/* @vite-ignore */ again) as Promise<M>)).catch((error: unknown) => {
+      again = importAddressAfter(error, ++failures) ?? again
+      throw error
+    })
+}
+
 /** One fetch of `load` shared by every call; a failed fetch is sent again at the next call (the network came back). */
 export function fetchOnce<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | undefined

@@ -1,4 +1,4 @@
-import { fetchOnce } from '../../platform/navigation'
+import { fetchOnce, importAgain } from '../../platform/navigation'
 import { afterFirstScreen } from '../../utilities/firstScreen'
 import { showFailToast } from './toasts'
 
@@ -14,10 +14,10 @@ export interface TapCode<T> {
 
 /**
  * The code a tap of the first screen runs, which nothing draws before that screen is up: fetched
- * once it is painted, on the press, and at the tap when still missing.
+ * once it is painted, on the press, and at the tap when still missing. `load` is the module's bare `import()`.
  */
 export function tapCode<T>(load: () => Promise<T>): TapCode<T> {
-  const fetch = fetchOnce(load)
+  const fetch = fetchOnce(importAgain(load))
   const warm = () => void fetch().catch(() => undefined)
   void afterFirstScreen().then(warm)
   return {
