@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { openSubject, toMain } from './mainRoad'
-import { solveStage } from './stageRoad'
+import { answerStage, solveStage } from './stageRoad'
 import { shot } from './shots'
 
 // A new student's own answers, and nothing of the sample's, in what the report, the accuracy page
@@ -48,4 +48,131 @@ test('a new student answers a maths stage and finds it in 보고서, 정답률 a
   await expect(report.getByTestId('bar-chart')).toContainText('오늘 수학')
   await expect(report.getByTestId('bar-chart')).toContainText('5문제를')
   await shot(page, `own-work-history-report-${size()}`, { fullPage: true })
+})
+
+/** The types of the eleven 수학 questions the national stages deal. */
+const STAGE_TYPES = ['등차수열', '부등식', '명제', '도형의 방정식', '경우의 수', '이차함수', '일차함수', '이차방정식', '다항식의 연산', '자연수의 성질', '집합']
+
+/** The planner from my page, its History open. */
+async function toHistory(page: Page) {
+  await page.getByRole('button', { name: '플래너', exact: true }).tap()
+  await expect(page.getByTestId('task-main')).toBeVisible()
+  await page.getByRole('button', { name: '공부 이력 펼치기' }).tap()
+  return page.getByTestId('history-rows')
+}
+
+test('one day of a new student\'s own work on the phone: a repeated question counts twice, with its seconds and its type, on 보고서, 정답률 and the planner', async ({ page }) => {
+  test.skip(size() !== 'phone', 'the phone walks the form one question at a time')
+  test.fixme(true, "보고서's weak types read 최근 30일간 학습 이력이 없어요 after the day's type study and mock exam, while 정답률 lists the types")
+  test.setTimeout(150_000)
+  await toMain(page, { day: today(), fresh: true })
+  await page.clock.install({ time: new Date(`${today()}T10:00:00+09:00`) })
+  await page.goto('/')
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+  const shellTabs = page.getByRole('navigation', { name: '메인 탭' })
+  const times: string[] = []
+  const answered: number[] = []
+  page.on('request', (r) => {
+    if (r.method() !== 'POST' || !/\/done$/.test(new URL(r.url()).pathname)) return
+    const body = r.postDataJSON()
+    for (const one of Array.isArray(body) ? body : [body]) answered.push(one.question_id)
+  })
+  const resultTime = async () => {
+    times.push(await page.getByTestId('total-time').innerText())
+    await page.getByRole('banner').getByRole('button', { name: '닫기' }).tap()
+  }
+
+  // Three national stages of 수학, whose pool of eleven deals STEP 03 four of STEP 01's questions again: fifteen answers of 30 s.
+  await page.getByRole('tab', { name: 'AI추천' }).tap()
+  await openSubject(page, '모고·수능', '수학')
+  for (const step of [1, 2, 3]) {
+    await answerStage(page, page.getByTestId('stage-list').getByRole('listitem', { name: `STEP 0${step}` }), () => page.clock.runFor(30_000))
+    await resultTime()
+  }
+  expect(answered).toHaveLength(15)
+  expect(new Set(answered).size).toBe(11)
+
+  // A type study from 보고서's weakest type: its one question is used up, so 복습하기 serves it again.
+  await shellTabs.getByRole('tab', { name: '마이' }).tap()
+  await page.getByRole('button', { name: '보고서', exact: true }).tap()
+  const weak = page.getByRole('region', { name: '과목별 약점유형' })
+  await weak.scrollIntoViewIfNeeded()
+  await weak.getByRole('button').first().tap()
+  const sheet = page.getByRole('dialog')
+  await expect(sheet.getByText('준비된 문제를 다 풀었어요').last()).toBeVisible()
+  await sheet.getByRole('button', { name: '복습하기' }).tap()
+  await expect(page.getByTestId('question-counter')).toHaveText('문제 1')
+  await page.clock.runFor(30_000)
+  await page.getByRole('button', { name: '모르겠어요' }).first().tap()
+  await page.getByTestId('grade-button').tap()
+  await expect(page.getByTestId('grade-button')).toHaveText('다음')
+  await page.getByTestId('grade-button').tap()
+  // 종료 ends the run back on 보고서, with no result page of its own.
+  await sheet.getByRole('button', { name: '종료' }).tap()
+  await expect(page.getByTestId('report')).toBeVisible()
+
+  // The first mock exam of the tab, one question at a time, 20 s each, the first choice or a 1 typed.
+  await page.getByRole('banner').getByRole('button', { name: '닫기' }).tap()
+  await shellTabs.getByRole('tab', { name: '홈' }).tap()
+  await page.getByTestId('exam-covers').getByTestId('exam-paper').first().tap()
+  await page.getByRole('region', { name: 'STEP 01' }).getByRole('button', { name: '문제 풀기' }).tap()
+  const counter = page.getByTestId('question-counter')
+  await expect(counter).toHaveText(/^1 \/ \d+$/)
+  const of = Number((await counter.innerText()).split('/')[1])
+  for (let n = 1; n <= of; n++) {
+    await page.clock.runFor(20_000)
+    const choice = page.getByRole('button', { name: '1번', exact: true }).first()
+    if (await choice.isVisible()) await choice.tap()
+    else await page.getByRole('textbox').first().pressSequentially('1')
+    if (n < of) {
+      await page.getByRole('button', { name: '다음 문제' }).tap()
+      await expect(counter).toHaveText(new RegExp(`^${n + 1} / `))
+    }
+  }
+  await page.getByRole('button', { name: '채점', exact: true }).tap()
+  await page.getByRole('dialog').getByRole('button', { name: '채점' }).tap()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await resultTime()
+  // The result pages: 2분30초 a stage, 11 × 20 s the exam.
+  expect(times.slice(0, 3)).toEqual(['2분30초', '2분30초', '2분30초'])
+  expect(times[3]).toMatch(/^3분4\d초$/)
+  await page.getByRole('button', { name: '뒤로' }).tap()
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+
+  await shellTabs.getByRole('tab', { name: '마이' }).tap()
+  // 정답률: a row of its own name for each type answered.
+  await page.getByRole('button', { name: '정답률', exact: true }).tap()
+  const panel = page.getByTestId('accuracy-panel')
+  await expect(panel.getByRole('button', { name: /정답률/ }).first()).toBeVisible()
+  const rates = await panel.getByRole('button', { name: /정답률/ }).allInnerTexts()
+  for (const row of rates) expect(row).toMatch(/^\S[^\n]*\n정답률 \d+%$/)
+  const rateOf = new Map(rates.map((row) => [row.split('\n')[0], row.split('정답률 ')[1]]))
+  // Each stage question under its own type: 등차수열 … 경우의 수, none under another's name.
+  for (const type of STAGE_TYPES) expect(rateOf.has(type)).toBe(true)
+  expect(rateOf.has('지수와 로그')).toBe(false)
+  await page.screenshot({ path: '/tmp/f2-shots/accuracy-phone.png' })
+  await page.getByRole('banner').getByRole('button', { name: '닫기' }).tap()
+
+  // 보고서: every answer of the day, the exam's eleven included; its two weakest 수학 types among 정답률's rows at the same rates.
+  await page.getByRole('button', { name: '보고서', exact: true }).tap()
+  await expect(page.getByTestId('report-history').getByRole('heading')).toHaveText(`오늘 ${15 + 1 + of}문제 풀었어요`)
+  await weak.scrollIntoViewIfNeeded()
+  await expect(weak.getByRole('button')).toHaveCount(2)
+  for (const row of await weak.getByRole('button').allInnerTexts()) expect(rates).toContain(row)
+  await page.screenshot({ path: '/tmp/f2-shots/report-phone.png' })
+  await page.getByRole('banner').getByRole('button', { name: '닫기' }).tap()
+
+  // The planner: fifteen stage answers of 7분30초, the type study's one of 30 s, the exam's 3분4x초.
+  const rows = await toHistory(page)
+  await expect(rows.getByRole('listitem')).toHaveText([/^수학 추천 문제\s*추천15개\s*7M$/, /^수학 유형 학습\s*유형1개\s*0M$/, /^2025년 10월 학력평가\s*수학\s*모의고사\d등급\s*3M$/])
+  await page.screenshot({ path: '/tmp/f2-shots/history-phone.png' })
+  await page.getByRole('button', { name: '수학 추천 문제 보고서 보기' }).tap()
+  const report = page.getByTestId('task-report')
+  await expect(report.getByTestId('bar-chart')).toContainText('15문제를 0시간 7분동안 풀었어요')
+  // Its types are the stage questions' own, each at the rate 정답률 shows, and none without a name.
+  await expect(report.getByTestId('type-card')).toHaveCount(11)
+  const typed = (await report.getByTestId('type-card').locator('p:first-child').allInnerTexts()).map((t) => /^(\S.*) (\d+)\s*%$/.exec(t.trim()))
+  // Every stage answer was 모르겠어요: each type at 0 %, as 정답률 counts them apart from the exam's.
+  expect(typed.map((m) => m && `${m[1]} ${m[2]}`).sort()).toEqual(STAGE_TYPES.map((t) => `${t} 0`).sort())
+  await page.screenshot({ path: '/tmp/f2-shots/planner-report-phone.png', fullPage: true })
 })
