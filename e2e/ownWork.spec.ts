@@ -63,7 +63,6 @@ async function toHistory(page: Page) {
 
 test('one day of a new student\'s own work on the phone: a repeated question counts twice, with its seconds and its type, on 보고서, 정답률 and the planner', async ({ page }) => {
   test.skip(size() !== 'phone', 'the phone walks the form one question at a time')
-  test.fixme(true, "보고서's weak types read 최근 30일간 학습 이력이 없어요 after the day's type study and mock exam, while 정답률 lists the types")
   test.setTimeout(150_000)
   await toMain(page, { day: today(), fresh: true })
   await page.clock.install({ time: new Date(`${today()}T10:00:00+09:00`) })
@@ -150,7 +149,7 @@ test('one day of a new student\'s own work on the phone: a repeated question cou
   // Each stage question under its own type: 등차수열 … 경우의 수, none under another's name.
   for (const type of STAGE_TYPES) expect(rateOf.has(type)).toBe(true)
   expect(rateOf.has('지수와 로그')).toBe(false)
-  await page.screenshot({ path: '/tmp/f2-shots/accuracy-phone.png' })
+  await shot(page, 'own-day-accuracy-phone')
   await page.getByRole('banner').getByRole('button', { name: '닫기' }).tap()
 
   // 보고서: every answer of the day, the exam's eleven included; its two weakest 수학 types among 정답률's rows at the same rates.
@@ -159,20 +158,20 @@ test('one day of a new student\'s own work on the phone: a repeated question cou
   await weak.scrollIntoViewIfNeeded()
   await expect(weak.getByRole('button')).toHaveCount(2)
   for (const row of await weak.getByRole('button').allInnerTexts()) expect(rates).toContain(row)
-  await page.screenshot({ path: '/tmp/f2-shots/report-phone.png' })
+  await shot(page, 'own-day-report-phone')
   await page.getByRole('banner').getByRole('button', { name: '닫기' }).tap()
 
   // The planner: fifteen stage answers of 7분30초, the type study's one of 30 s, the exam's 3분4x초.
   const rows = await toHistory(page)
   await expect(rows.getByRole('listitem')).toHaveText([/^수학 추천 문제\s*추천15개\s*7M$/, /^수학 유형 학습\s*유형1개\s*0M$/, /^2025년 10월 학력평가\s*수학\s*모의고사\d등급\s*3M$/])
-  await page.screenshot({ path: '/tmp/f2-shots/history-phone.png' })
+  await shot(page, 'own-day-history-phone')
   await page.getByRole('button', { name: '수학 추천 문제 보고서 보기' }).tap()
   const report = page.getByTestId('task-report')
   await expect(report.getByTestId('bar-chart')).toContainText('15문제를 0시간 7분동안 풀었어요')
-  // Its types are the stage questions' own, each at the rate 정답률 shows, and none without a name.
+  // Its types are the fifteen stage answers' own, none without a name: the type study and the exam are no 추천.
   await expect(report.getByTestId('type-card')).toHaveCount(11)
   const typed = (await report.getByTestId('type-card').locator('p:first-child').allInnerTexts()).map((t) => /^(\S.*) (\d+)\s*%$/.exec(t.trim()))
-  // Every stage answer was 모르겠어요: each type at 0 %, as 정답률 counts them apart from the exam's.
+  // Every stage answer was 모르겠어요: each type at 0 %.
   expect(typed.map((m) => m && `${m[1]} ${m[2]}`).sort()).toEqual(STAGE_TYPES.map((t) => `${t} 0`).sort())
-  await page.screenshot({ path: '/tmp/f2-shots/planner-report-phone.png', fullPage: true })
+  await shot(page, 'own-day-planner-report-phone', { fullPage: true })
 })
