@@ -175,3 +175,98 @@ test('one day of a new student\'s own work on the phone: a repeated question cou
   expect(typed.map((m) => m && `${m[1]} ${m[2]}`).sort()).toEqual(STAGE_TYPES.map((t) => `${t} 0`).sort())
   await shot(page, 'own-day-planner-report-phone', { fullPage: true })
 })
+
+/** A row's name and rate: "명제 0" of "명제\n정답률 0%" or of "명제 0 %". */
+const nameAndRate = (text: string) => {
+  const m = /^(\S[^\n]*?)\s+(?:정답률 )?(\d+)\s*%$/.exec(text.trim())
+  return m ? `${m[1]} ${m[2]}` : `unnamed: ${text}`
+}
+
+test('a new student\'s mock exam on paper on the tablet: its count, seconds and types agree on 보고서, 정답률 and the planner', async ({ page }) => {
+  test.skip(size() !== 'tablet', 'paper mode is for tablets')
+  test.setTimeout(120_000)
+  await toMain(page, { day: today(), fresh: true })
+  await page.clock.install({ time: new Date(`${today()}T10:00:00+09:00`) })
+  await page.goto('/')
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+  const shellTabs = page.getByRole('navigation', { name: '메인 탭' })
+
+  // 2025년 10월 학력평가 수학 on paper: every question marked 20 s after the one before, its first choice or a 1 typed.
+  await page.getByTestId('exam-covers').getByTestId('exam-paper').first().tap()
+  await page.getByRole('region', { name: 'STEP 01' }).getByRole('button', { name: '문제 풀기' }).tap()
+  await page.getByRole('dialog').getByRole('button', { name: '시험지로 풀기' }).tap()
+  const guide = page.getByRole('dialog', { name: '시험지모드 안내' })
+  await guide.getByTestId('paper-guide-pages').evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
+  await guide.getByRole('button', { name: '문제풀기 시작' }).tap()
+  // The grade button shows once every page is laid out.
+  await expect(page.getByRole('button', { name: '채점', exact: true })).toBeVisible()
+  await page.getByRole('button', { name: '열기' }).tap()
+  const pages = await page.getByTestId('paper-thumbnails').getByRole('button', { name: /쪽으로 이동$/ }).count()
+  await page.getByRole('button', { name: '닫기' }).tap()
+  let marked = 0
+  for (let p = 0; p < pages; p++) {
+    const sheet = page.locator(`[data-paper-page="${p}"]`)
+    await expect(sheet).toBeVisible()
+    const fields = sheet.getByRole('button', { name: /^\d+번 1번 선택지$/ }).or(sheet.getByRole('textbox', { name: /^\d+번 주관식 답$/ }))
+    for (const field of await fields.all()) {
+      await page.clock.runFor(20_000)
+      if ((await field.evaluate((el) => el.tagName)) === 'INPUT') {
+        await field.tap()
+        await page.keyboard.type('1')
+      } else await field.tap()
+      marked++
+    }
+    if (p < pages - 1) await page.getByRole('button', { name: '다음' }).tap()
+  }
+  expect(marked).toBe(11)
+  await page.getByRole('button', { name: '채점', exact: true }).tap()
+  await expect(page.getByRole('dialog').getByText(/개 문제를 풀지 않았어요/)).toHaveCount(0)
+  await page.getByRole('dialog').getByRole('button', { name: '채점' }).tap()
+  await expect(page.getByText('시험지를 채점 중이에요')).toBeHidden()
+  await page.getByRole('button', { name: '학습결과' }).tap()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await expect(page.getByTestId('answer-count')).toHaveText(/^\d+\/ 11개$/)
+  const right = Number((await page.getByTestId('answer-count').innerText()).split('/')[0])
+  // 11 × 20 s, and the moments the taps themselves take.
+  await expect(page.getByTestId('total-time')).toHaveText(/^3분4\d초$/)
+  // Closed, the result is over the marked paper; leaving it, over the exam's page.
+  await page.getByRole('banner').getByRole('button', { name: '닫기' }).tap()
+  await page.getByRole('button', { name: '나가기' }).tap()
+  await page.getByRole('button', { name: '뒤로' }).tap()
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+
+  // 정답률: one named row for each of the exam's types, one answer each, so each right one at 100 %.
+  await shellTabs.getByRole('tab', { name: '마이' }).tap()
+  await page.getByRole('button', { name: '정답률', exact: true }).tap()
+  const panel = page.getByTestId('accuracy-panel')
+  const cards = panel.getByRole('button', { name: /정답률/ })
+  await expect(cards.first()).toBeVisible()
+  const rates = (await cards.allInnerTexts()).map(nameAndRate)
+  expect(rates.map((r) => r.replace(/ \d+$/, '')).sort()).toEqual([...STAGE_TYPES].sort())
+  for (const r of rates) expect(r).toMatch(/ (0|100)$/)
+  expect(rates.filter((r) => r.endsWith(' 100'))).toHaveLength(right)
+  await shot(page, 'own-day-accuracy-tablet', { fullPage: true })
+  await page.getByRole('banner').getByRole('button', { name: '닫기' }).tap()
+
+  // 보고서: the day's count, and its two weakest 수학 types among 정답률's rows at the same rates.
+  await page.getByRole('button', { name: '보고서', exact: true }).tap()
+  await expect(page.getByTestId('report-history').getByRole('heading')).toHaveText('오늘 11문제 풀었어요')
+  const weak = page.getByRole('region', { name: '과목별 약점유형' })
+  await weak.scrollIntoViewIfNeeded()
+  await expect(weak.getByRole('button')).toHaveCount(2)
+  for (const row of await weak.getByRole('button').allInnerTexts()) expect(rates).toContain(nameAndRate(row))
+  await shot(page, 'own-day-report-tablet', { fullPage: true })
+  await page.getByRole('banner').getByRole('button', { name: '닫기' }).tap()
+
+  // The planner: the exam's row with its minutes, and its report with the same seconds and the same types at the same rates.
+  const rows = await toHistory(page)
+  await expect(rows.getByRole('listitem')).toHaveText([/^2025년 10월 학력평가\s*수학\s*모의고사\d등급\s*3M$/])
+  await rows.getByRole('button', { name: '2025년 10월 학력평가 보고서 보기' }).tap()
+  const report = page.getByTestId('task-report')
+  await expect(report.getByText('모의고사 보고서')).toBeVisible()
+  await expect(report.getByTestId('exam-time')).toHaveText(/^0시간 3분\s*$/)
+  await expect(report.getByTestId('type-card')).toHaveCount(rates.length)
+  const typed = (await report.getByTestId('type-card').locator('p:first-child').allInnerTexts()).map(nameAndRate)
+  expect(typed.sort()).toEqual([...rates].sort())
+  await shot(page, 'own-day-planner-report-tablet', { fullPage: true })
+})
