@@ -23,6 +23,8 @@ export class _ReportWeaknessState extends ScreenState {
 
   constructor(private readonly roads: PracticeRoads) {
     super()
+    // Worked out before the first drawing, not after mounting: rates already in the store show at once.
+    if (this.hasSubjects()) this.setSubjectLearnHis()
   }
 
   #subjects: unknown
@@ -30,13 +32,15 @@ export class _ReportWeaknessState extends ScreenState {
 
   override initState(): void {
     // The subject list is filled once the subject master has loaded, which may be after the report opened.
-    this.#stopListening = ModuleUser.state.listen(() => {
+    const follow = () => {
       const subjects = ModuleUser.state.userSubjectInfo
       if (subjects === this.#subjects || !this.hasSubjects()) return
       this.setState(() => this.setSubjectLearnHis())
-    })
+    }
+    this.#stopListening = ModuleUser.state.listen(follow)
+    // A list that came between the first drawing and the mounting.
+    follow()
     if (!this.hasSubjects()) return
-    this.setSubjectLearnHis()
     // The rates are loaded by my page's accuracy panel; a report opened before it loads them itself.
     if (ModuleUser.state.userCategoryRate.length === 0) void this.loadRates()
   }

@@ -7,6 +7,7 @@ import { Get } from '../../../platform/state'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { accuracy, sixDays, timeText } from './reportHistory'
 import { ReportLearnHistory } from './ReportLearnHistory'
+import { ReportWeakness } from './ReportWeakness'
 import { _ReportMainState } from './ReportMainState'
 
 beforeEach(() => {
@@ -91,5 +92,22 @@ describe('the six-day chart', () => {
     expect(screen.getByRole('heading').textContent).toBe('07일 3문제 풀었어요')
     expect(points()[2].querySelector('circle')!.getAttribute('r')).toBe('8')
     expect(points()[5].querySelector('circle')!.getAttribute('fill')).toBe('#A3ABB0')
+  })
+})
+
+describe('the weak types', () => {
+  it('a report opened after the rates were loaded draws them at once, lowest first, and asks for nothing', () => {
+    const load = vi.spyOn(ModuleUser.actions, 'getUserCategoryRate')
+    ModuleUser.state.userData = { grade_id: 11, subject_code_list: [{ subject_code: 'MAT1134', type: 1 }] }
+    ModuleUser.state.userSubjectInfo = [{ id: 1, subject_name: '수학', info: { subject_code: 'MAT1134' } }]
+    ModuleUser.mutations.SET_USER_CATEGORY_RATE([
+      { subject_code: 'MAT1134', main_category_id: 1, main_category_name: '집합', right_cnt: 1, all_cnt: 2 },
+      { subject_code: 'MAT1010', main_category_id: 2, main_category_name: '명제', right_cnt: 0, all_cnt: 3 },
+      { subject_code: 'KOR1111', main_category_id: 3, main_category_name: '문법', right_cnt: 0, all_cnt: 1 },
+    ])
+    render(<ReportWeakness />)
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['명제정답률 0%', '집합정답률 50%'])
+    expect(screen.queryByText('최근 30일간 학습 이력이 없어요')).toBeNull()
+    expect(load).not.toHaveBeenCalled()
   })
 })
