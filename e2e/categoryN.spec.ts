@@ -141,7 +141,7 @@ for (const landscape of [false, true]) {
 
 test('a cover tapped while the openers\' script cannot be fetched says so and opens nothing; tapped again once it can, the book opens', async ({ page }) => {
   let lost = true
-  await page.route(/\/assets\/tabTaps-[\w-]+\.js$/, (route) => (lost ? route.abort('internetdisconnected') : route.continue()))
+  await page.route(/\/assets\/tabTaps-[\w-]+\.js(\?.*)?$/, (route) => (lost ? route.abort('internetdisconnected') : route.continue()))
   await toMain(page, { day: '2026-03-02' })
   const cover = card(page).getByRole('button', { name: '독서 원리 기본' })
   await cover.tap()
