@@ -1,5 +1,5 @@
 import { lifecycle, type AppLifecycleState } from '../../platform/lifecycle'
-import { fetchOnce, Nav, type StackEntry } from '../../platform/navigation'
+import { fetchOnce, importAgain, Nav, type StackEntry } from '../../platform/navigation'
 import { push, type PushMessage } from '../../platform/push'
 import { Get, ScreenState } from '../../platform/state'
 import { TimerController } from '../../screens/qna_room/TimerController'
@@ -33,7 +33,7 @@ const pageLog = (page: string) => quiet(ModuleAuth.actions.pageLog({ page }))
 export const STAGE_HOLD_MS = 300
 // What entering the shell may bring up over it (overlays, an opened message's route), none of it
 // drawn before the first tab: its code loads once that is painted, or with an opened message.
-const entryCode = () => import('./ShellEntry')
+const entryCode = importAgain(() => import('./ShellEntry'))
 // The room's first list loads with the room's code (its press and the idle prefetch fetch it).
 const roomList = () => import('../../screens/qna_room/getInitBySubject')
 

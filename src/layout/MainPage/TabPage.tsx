@@ -1,17 +1,19 @@
 import { Suspense, useEffect } from 'react'
-import { fetchOnce, preloadable, type PreloadablePage } from '../../platform/navigation'
+import { fetchOnce, importAgain, preloadable, type PreloadablePage } from '../../platform/navigation'
 import { afterFirstScreen, markFirstScreenShown } from '../../utilities/firstScreen'
 import type { LaterTab } from './tabScreens'
 import type { MainTab, TabPath } from './tabs'
 import styles from './TabPage.module.css'
 
 /** The code table of the tabs after "홈": fetched once the first screen is up, or with the first of them asked for. */
-const laterTabs = fetchOnce(() => import('./tabScreens'))
+const laterTabs = fetchOnce(importAgain(() => import('./tabScreens')))
 const laterTab = (path: LaterTab) => preloadable(() => laterTabs().then((table) => table.tabCode(path)()))
+
+const choiceCode = importAgain(() => import('../../screens/choice/ChoiceMain'))
 
 /** The tabs whose screens have arrived; each is built anew whenever its tab is shown. */
 const SCREENS: Partial<Record<TabPath, PreloadablePage>> = {
-  choice: preloadable(() => import('../../screens/choice/ChoiceMain').then((module) => ({ default: module.ChoiceMain }))),
+  choice: preloadable(() => choiceCode().then((module) => ({ default: module.ChoiceMain }))),
   learning_management: laterTab('learning_management'),
   recommend: laterTab('recommend'),
   qnaroom: laterTab('qnaroom'),

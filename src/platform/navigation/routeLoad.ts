@@ -58,7 +58,8 @@ export function fetchOnce<T>(load: () => Promise<T>): () => Promise<T> {
 
 /**
  * A lazily loaded screen that renders at once, without a suspended first frame, once its
- * code has been loaded ahead with `preload`.
+ * code has been loaded ahead with `preload`. `load` wraps its bare `import()` in `importAgain`
+ * itself: a loader that reshapes the module must reshape what the retry brings too.
  */
 export function preloadable(load: () => Promise<{ default: ComponentType }>): PreloadablePage {
   let loaded: ComponentType | undefined
