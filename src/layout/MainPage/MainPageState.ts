@@ -35,7 +35,8 @@ export const STAGE_HOLD_MS = 300
 // drawn before the first tab: its code loads once that is painted, or with an opened message.
 const entryCode = importAgain(() => import('./ShellEntry'))
 // The room's first list loads with the room's code (its press and the idle prefetch fetch it).
-const roomList = () => import('../../screens/qna_room/getInitBySubject')
+// Asked again at a fresh address after a failure: the browser keeps a failed script failed.
+const roomList = importAgain(() => import('../../screens/qna_room/getInitBySubject'))
 
 /** The main shell's logic: tab switches and their loads, entry checks, resume, poll and upkeep. */
 export class _MainPageState extends ScreenState {
