@@ -149,6 +149,51 @@ describe('the list on screen', () => {
   })
 })
 
+describe('quick taps while a first load is on its way', () => {
+  /** A room whose list loads wait until `answerAll`; the answered post 7 is 사회's only one. */
+  function heldRoom() {
+    const { state } = room([1])
+    ModuleQuestion.state.qnaEndTotalMap = {}
+    const held: (() => void)[] = []
+    vi.spyOn(ModuleQuestion.actions.restFul, 'get').mockImplementation(async ({ url }) => {
+      const query = new URL(url, 'http://x').searchParams
+      const key = `${query.get('state')}:${query.get('subject_type') ?? '전체'}`
+      await new Promise<void>((done) => held.push(done))
+      const answered = { ...post(7), subject_type_id: 4, answer_state: 1, answer_create_time: '2024-03-14 10:00:00', answer_data: { id: 70, state: 1 } }
+      return { result: 'success', data: key === '1:사회' ? [answered] : key === '0:사회' ? [post(5)] : [] }
+    })
+    /** Answers the loads on their way, the last asked first when `lastFirst`. */
+    const answerAll = async (lastFirst: boolean) => {
+      for (let round = 0; round < 3; round++) {
+        const now = held.splice(0)
+        for (const done of lastFirst ? now.reverse() : now) {
+          done()
+          await new Promise((settle) => setTimeout(settle))
+        }
+      }
+    }
+    return { state, answerAll }
+  }
+
+  it.each([false, true])('a chip then a tab draw that chip under that tab (last load answered first: %s)', async (lastFirst) => {
+    const { state, answerAll } = heldRoom()
+    const taps = [state.chooseSubject({ index: 5, value: '사회/사탐' }), state.chooseTab({ index: 1 })]
+    await answerAll(lastFirst)
+    await Promise.all(taps)
+    expect([state.subjectType, state.subjectIndex, state.tabbarIndex]).toEqual(['사회', 5, 1])
+    expect(state.rows.map((p) => p.id)).toEqual([7])
+  })
+
+  it.each([false, true])('a chip tapped away from before its list loads leaves the list on the chip tapped last (last load answered first: %s)', async (lastFirst) => {
+    const { state, answerAll } = heldRoom()
+    const taps = [state.chooseSubject({ index: 5, value: '사회/사탐' }), state.chooseSubject({ index: 0, value: '전체' })]
+    await answerAll(lastFirst)
+    await Promise.all(taps)
+    expect([state.subjectType, state.subjectIndex, state.tabbarIndex]).toEqual(['전체', 0, 0])
+    expect(state.rows.map((p) => p.id)).toEqual([1])
+  })
+})
+
 it('opens the guide on the first visit only', async () => {
   const guide = vi.fn(async () => undefined)
   const first = new _QnARoomMainState(guide)

@@ -55,6 +55,9 @@ export class _QnARoomMainState extends ScreenState {
   #unlisten?: () => void
   #scrollTo: (top: number, durationMs: number) => void = () => undefined
   #scrollTop = 0
+  /** The chip and tab last tapped; drawn once their list has loaded. */
+  #wanted = { kind: 0, subject: '전체', subjectIndex: 0 }
+  #choice = 0
 
   constructor(
     private readonly openGuide: () => Promise<unknown> = async () => undefined,
@@ -173,29 +176,40 @@ export class _QnARoomMainState extends ScreenState {
    * for, so the tab never shows a list as empty while it is still loading.
    */
   chooseSubject = async ({ index, value }: { index: number; value: string }): Promise<void> => {
-    if (index === this.subjectIndex) return
-    const key = subjectKeyOf(value)
-    const kept = this.#isKept(this.tabbarIndex, key)
-    if (!kept) await getInitBySubject(this.tabbarIndex, key)
-    const titleShown = this.isTitleInAppBar
-    this.isTitleInAppBar = false
-    if (this.#scrollTop >= 60) this.#scrollTo(60, 200)
-    this.subjectType = key
-    this.subjectIndex = index
-    if (titleShown) this.setState()
-    else this.#drawList()
-    if (kept) await this.#refresh(this.tabbarIndex, key)
+    if (index === this.#wanted.subjectIndex) return
+    this.#wanted = { ...this.#wanted, subjectIndex: index, subject: subjectKeyOf(value) }
+    await this.#show()
   }
 
   /** A state tab, drawn as a chip is. */
   chooseTab = async ({ index }: { index: number }): Promise<void> => {
-    const subject = this.subjectType
-    const kept = this.#isKept(index, subject)
-    if (!kept) await getInitBySubject(index, subject)
-    this.tabbarIndex = index
-    this.setQuestionMapType(index)
-    this.#drawList()
-    if (kept) await this.#refresh(index, subject)
+    this.#wanted = { ...this.#wanted, kind: index }
+    await this.#show()
+  }
+
+  /**
+   * Draws the chip and tab last tapped. A tap while a first load is on its way makes that load's
+   * end draw nothing: the later tap draws its own list, so a quick chip and tab pair never shows
+   * the list of the chip alone under the tab, nor the other way round.
+   */
+  async #show(): Promise<void> {
+    const choice = ++this.#choice
+    const { kind, subject, subjectIndex } = this.#wanted
+    const kept = this.#isKept(kind, subject)
+    if (!kept) await getInitBySubject(kind, subject)
+    if (choice !== this.#choice) return
+    const titleShown = subject !== this.subjectType && this.isTitleInAppBar
+    if (subject !== this.subjectType) {
+      this.isTitleInAppBar = false
+      if (this.#scrollTop >= 60) this.#scrollTo(60, 200)
+    }
+    this.subjectType = subject
+    this.subjectIndex = subjectIndex
+    this.tabbarIndex = kind
+    this.setQuestionMapType(kind)
+    if (titleShown) this.setState()
+    else this.#drawList()
+    if (kept) await this.#refresh(kind, subject)
   }
 
   #isKept(kind: number, subject: string): boolean {
