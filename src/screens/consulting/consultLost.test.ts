@@ -24,18 +24,23 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-/** A form filled for the first day that may be booked from `from` days on (the day after tomorrow by default), at `time`. */
+/**
+ * A form filled for the first day that may be booked from `from` days on (the day after tomorrow by
+ * default) whose `time` is free: the stand-in's other students hold slots of days near its today.
+ */
 async function filled(time: string, from = 2) {
   const s = new _ConsultMainState()
   s.widget = widget as ConsultMainWidget
   s.attach()
   const today = normalizeDate(new Date())
-  let day = today
-  for (let i = from; refusedDay(day, today, null) !== null || i === from; i++) {
-    day = calendarDay(today.getUTCFullYear(), today.getUTCMonth() + 1, today.getUTCDate() + i)
+  for (let i = from; ; i++) {
+    const day = calendarDay(today.getUTCFullYear(), today.getUTCMonth() + 1, today.getUTCDate() + i)
+    if (refusedDay(day, today, null) !== null) continue
+    s.onDaySelected(day, day)
+    await vi.waitFor(() => expect(s.dayLoad).toBe('ready'))
+    if (s.timeSlots.find((t) => t.content === time)?.state === 0) break
   }
-  s.onDaySelected(day, day)
-  await vi.waitFor(() => expect(s.dayLoad).toBe('ready'))
+  const day = s.selectedDay!
   s.onSlotTapped(s.timeSlots.findIndex((t) => t.content === time))
   ;['서울', '한빛대학교', '국어국문학과'].forEach((text, i) => s.onWishChanged(i, text))
   expect(s.checkBtn()).toBe(true)
@@ -95,9 +100,15 @@ it('the form opened again after a lost answer shows the booked slot as the stude
   s.dispose()
   read.mockRestore()
   const post = vi.spyOn(ModuleConsult.actions, 'postConsulting')
-  const again = await filled('16:00')
-  expect(again.s.ownSlot).toBe('19:00')
-  expect(again.s.timeSlots.find((t) => t.content === '19:00')!.state).toBe(-1)
+  // The form opened again on the same day.
+  const again = new _ConsultMainState()
+  again.widget = widget as ConsultMainWidget
+  again.attach()
+  const day = new Date(`${date}T00:00:00.000Z`)
+  again.onDaySelected(day, day)
+  await vi.waitFor(() => expect(again.dayLoad).toBe('ready'))
+  expect(again.ownSlot).toBe('19:00')
+  expect(again.timeSlots.find((t) => t.content === '19:00')!.state).toBe(-1)
   expect(post).not.toHaveBeenCalled()
   expect(await mine(date, '19:00')).toBe(1)
 })
