@@ -19,7 +19,7 @@ export async function signIn(url: string, device: string): Promise<Send> {
 }
 
 /** One stand-in for a test file, started before its tests and closed after them. */
-export function sharedStandIn(): { readonly standIn: StandIn; login(device: string): Promise<Send> } {
+export function sharedStandIn(): { readonly standIn: StandIn; login(device: string): Promise<Send>; fresh(device: string): Promise<Send> } {
   let standIn: StandIn | undefined
   beforeAll(async () => {
     standIn = await createStandIn({ origins: [] })
@@ -34,5 +34,15 @@ export function sharedStandIn(): { readonly standIn: StandIn; login(device: stri
       return started()
     },
     login: (device) => signIn(started().apiUrl, device),
+    /** A device signed in as the served stand-in signs one in: an account of its own, not the sample student. */
+    fresh: async (device) => {
+      const { flags } = started().state
+      flags.sampleDevices = false
+      try {
+        return await signIn(started().apiUrl, device)
+      } finally {
+        flags.sampleDevices = true
+      }
+    },
   }
 }

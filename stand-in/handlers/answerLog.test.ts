@@ -8,14 +8,7 @@ type Json = Record<string, unknown>
 
 const shared = sharedStandIn()
 
-async function fresh(device: string): Promise<Send> {
-  shared.standIn.state.flags.sampleDevices = false
-  try {
-    return await shared.login(device)
-  } finally {
-    shared.standIn.state.flags.sampleDevices = true
-  }
-}
+const fresh = shared.fresh
 
 const right = (id: number) => {
   const q = questionById(id)!

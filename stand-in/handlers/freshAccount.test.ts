@@ -9,15 +9,7 @@ type Json = Record<string, unknown>
 
 const shared = sharedStandIn()
 
-/** A device signed in as the served stand-in signs one in: an account of its own. */
-async function fresh(device: string): Promise<Send> {
-  shared.standIn.state.flags.sampleDevices = false
-  try {
-    return await shared.login(device)
-  } finally {
-    shared.standIn.state.flags.sampleDevices = true
-  }
-}
+const fresh = shared.fresh
 
 /** What each family shows a student: points of the day, history, books, lectures, bookmarks, rates, plans, finished missions. */
 async function work(send: Send) {
