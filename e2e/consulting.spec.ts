@@ -84,6 +84,11 @@ test('consulting: the Kakao link first, then a day, a slot, the wishes and the b
   const saturday = seoulDay(6 - utc(TODAY).getUTCDay() || 7)
   for (const day of [seoulDay(-1), saturday, lastFriday(TODAY), TODAY]) {
     if (day === lastFriday(TODAY) && day < TODAY) continue
+    // A past day of the month before (yesterday on the 1st) is drawn disabled and takes no tap.
+    if (day < TODAY && day.slice(0, 7) !== TODAY.slice(0, 7)) {
+      await expect(cell(page, day, true)).toHaveAttribute('aria-disabled', 'true')
+      continue
+    }
     await tapDay(cell(page, day, true))
   }
   await expect(form.getByText(/^\d\d월 \d\d일$/)).toHaveCount(0)
