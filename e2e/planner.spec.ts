@@ -76,7 +76,10 @@ test('the week with its D-day: a past day ignored, ten days ahead set and kept; 
   const sheet = page.getByRole('dialog', { name: '디데이 설정' })
   await expect(sheet).toBeVisible()
   const yesterday = sheet.getByRole('button', { name: cellName(seoulDay(-1)) })
-  if (await yesterday.isVisible()) await tapDay(yesterday)
+  // The sheet opens on this month: yesterday on the 1st lies before it, drawn disabled, and takes no tap.
+  if (seoulDay(-1).slice(0, 7) !== TODAY.slice(0, 7)) {
+    if (await yesterday.isVisible()) await expect(yesterday).toHaveAttribute('aria-disabled', 'true')
+  } else await tapDay(yesterday)
   await expect(sheet.getByTestId('dday-picked')).toHaveText(`${TODAY.slice(0, 4)}년 ${TODAY.slice(5, 7)}월 ${TODAY.slice(8, 10)}일`)
   await expect(sheet.getByRole('button', { name: '설정' })).toHaveAttribute('aria-disabled', 'true')
   const ahead = seoulDay(10)
