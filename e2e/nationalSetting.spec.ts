@@ -3,8 +3,12 @@ import { toMain } from './mainRoad'
 import { posts } from './requests'
 import { shot } from './shots'
 
+// The stand-in serves the mock-exam schedule of its own Korean year, so the road's day is in that year.
+const year = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul', year: 'numeric' }).format(new Date())
+
 test('a national subject without a mission: invitation, count, setting with a chip and categories, "설정 완료" back on the home tab with the mission', async ({ page }) => {
-  await toMain(page, { day: '2026-06-10' })
+  const exams = year()
+  await toMain(page, { day: `${exams}-06-10` })
   await page.getByRole('tab', { name: 'AI추천' }).click()
   await page.getByRole('tablist', { name: '학습 종류' }).getByRole('tab', { name: '모고·수능' }).click()
   await page.getByRole('group', { name: '과목' }).getByRole('button', { name: '생명과학I', exact: true }).click()
@@ -41,6 +45,6 @@ test('a national subject without a mission: invitation, count, setting with a ch
   await expect(page).toHaveURL(/\/main$/)
   await expect(page.getByTestId('stage-list')).toBeVisible()
   await expect(page.getByTestId('step-invitation')).toHaveCount(0)
-  expect(sets.map((r) => r.postDataJSON())).toEqual([{ main_category_id: [expect.any(Number)], subject_code: '11.RES11912.20260922', question_count: 20 }])
+  expect(sets.map((r) => r.postDataJSON())).toEqual([{ main_category_id: [expect.any(Number)], subject_code: `11.RES11912.${exams}0922`, question_count: 20 }])
   await shot(page, 'setting-done-home')
 })
