@@ -53,6 +53,15 @@ test('a new student answers a maths stage and finds it in 보고서, 정답률 a
 /** The types of the eleven 수학 questions the national stages deal. */
 const STAGE_TYPES = ['등차수열', '부등식', '명제', '도형의 방정식', '경우의 수', '이차함수', '일차함수', '이차방정식', '다항식의 연산', '자연수의 성질', '집합']
 
+/** Taps the hub's first cover, the 수학 of the season's sitting, and gives its exam's name: the sitting moves with the month. */
+async function openFirstExam(page: Page): Promise<string> {
+  const cover = page.getByTestId('exam-covers').getByTestId('exam-paper').first()
+  const name = (await cover.getAttribute('aria-label')) ?? ''
+  expect(name).toMatch(/^\d+년 \S.* 수학$/)
+  await cover.tap()
+  return name.replace(/ 수학$/, '')
+}
+
 /** The planner from my page, its History open. */
 async function toHistory(page: Page) {
   await page.getByRole('button', { name: '플래너', exact: true }).tap()
@@ -113,7 +122,7 @@ test('one day of a new student\'s own work on the phone: a repeated question cou
   // The first mock exam of the tab, one question at a time, 20 s each, the first choice or a 1 typed.
   await page.getByRole('banner').getByRole('button', { name: '닫기' }).tap()
   await shellTabs.getByRole('tab', { name: '홈' }).tap()
-  await page.getByTestId('exam-covers').getByTestId('exam-paper').first().tap()
+  const exam = await openFirstExam(page)
   await page.getByRole('region', { name: 'STEP 01' }).getByRole('button', { name: '문제 풀기' }).tap()
   const counter = page.getByTestId('question-counter')
   await expect(counter).toHaveText(/^1 \/ \d+$/)
@@ -163,7 +172,7 @@ test('one day of a new student\'s own work on the phone: a repeated question cou
 
   // The planner: fifteen stage answers of 7분30초, the type study's one of 30 s, the exam's 3분4x초.
   const rows = await toHistory(page)
-  await expect(rows.getByRole('listitem')).toHaveText([/^수학 추천 문제\s*추천15개\s*7M$/, /^수학 유형 학습\s*유형1개\s*0M$/, /^2025년 10월 학력평가\s*수학\s*모의고사\d등급\s*3M$/])
+  await expect(rows.getByRole('listitem')).toHaveText([/^수학 추천 문제\s*추천15개\s*7M$/, /^수학 유형 학습\s*유형1개\s*0M$/, new RegExp(`^${exam}\\s*수학\\s*모의고사\\d등급\\s*3M$`)])
   await shot(page, 'own-day-history-phone')
   await page.getByRole('button', { name: '수학 추천 문제 보고서 보기' }).tap()
   const report = page.getByTestId('task-report')
@@ -191,8 +200,8 @@ test('a new student\'s mock exam on paper on the tablet: its count, seconds and 
   await expect(page.getByTestId('choice-main')).toBeVisible()
   const shellTabs = page.getByRole('navigation', { name: '메인 탭' })
 
-  // 2025년 10월 학력평가 수학 on paper: every question marked 20 s after the one before, its first choice or a 1 typed.
-  await page.getByTestId('exam-covers').getByTestId('exam-paper').first().tap()
+  // The season's 수학 exam on paper: every question marked 20 s after the one before, its first choice or a 1 typed.
+  const exam = await openFirstExam(page)
   await page.getByRole('region', { name: 'STEP 01' }).getByRole('button', { name: '문제 풀기' }).tap()
   await page.getByRole('dialog').getByRole('button', { name: '시험지로 풀기' }).tap()
   const guide = page.getByRole('dialog', { name: '시험지모드 안내' })
@@ -260,8 +269,8 @@ test('a new student\'s mock exam on paper on the tablet: its count, seconds and 
 
   // The planner: the exam's row with its minutes, and its report with the same seconds and the same types at the same rates.
   const rows = await toHistory(page)
-  await expect(rows.getByRole('listitem')).toHaveText([/^2025년 10월 학력평가\s*수학\s*모의고사\d등급\s*3M$/])
-  await rows.getByRole('button', { name: '2025년 10월 학력평가 보고서 보기' }).tap()
+  await expect(rows.getByRole('listitem')).toHaveText([new RegExp(`^${exam}\\s*수학\\s*모의고사\\d등급\\s*3M$`)])
+  await rows.getByRole('button', { name: `${exam} 보고서 보기` }).tap()
   const report = page.getByTestId('task-report')
   await expect(report.getByText('모의고사 보고서')).toBeVisible()
   await expect(report.getByTestId('exam-time')).toHaveText(/^0시간 3분\s*$/)
