@@ -270,9 +270,12 @@ const choiceGrade = (page: Page) => page.getByTestId('grade-button')
 /** Answers whatever kind of question is shown: a choice, several choices or a typed answer. */
 async function answerAndGrade(page: Page, option: number) {
   const pane = page.getByTestId('answer-pane')
-  await expect(pane.getByRole('group').or(pane.getByRole('textbox')).first()).toBeVisible()
-  if ((await pane.getByRole('textbox').count()) > 0) await pane.getByRole('textbox').fill('12')
-  else await pane.getByRole('group', { name: /답 (모두 )?고르기/ }).getByRole('button').nth(option).click()
+  const choices = pane.getByRole('group', { name: /답 (모두 )?고르기/ })
+  const typed = pane.getByRole('textbox', { name: '답 입력' })
+  // The question's own answer controls, not another group of the pane drawn before them.
+  await expect(choices.or(typed).first()).toBeVisible()
+  if ((await typed.count()) > 0) await typed.fill('12')
+  else await choices.getByRole('button').nth(option).click()
   await expect(choiceGrade(page)).toHaveText('채점')
   await choiceGrade(page).click()
 }
