@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
+import { reviewGiven } from './requests'
 import { shot } from './shots'
 
 const tablet = () => test.info().project.name === 'tablet'
@@ -201,6 +202,8 @@ function sameClock(resumed: number, left: number) {
 test('a mock exam left after a few answers is continued with the time the student had left, not more', async ({ page }) => {
   test.setTimeout(120_000)
   await toMain(page, { day: '2026-06-10' })
+  // The app starts three times: the review sheet of the third start is not what this is about.
+  await reviewGiven(page)
   await page.clock.install({ time: new Date('2026-06-10T10:00:00+09:00') })
   await page.goto('/')
   await expect(page.getByTestId('choice-main')).toBeVisible()

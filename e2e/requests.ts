@@ -32,6 +32,12 @@ export async function keepNoAttemptKeys(page: Page): Promise<void> {
   if ((await reply.json()).result !== 'success') throw new Error('attempt-keys refused')
 }
 
+/** The signed-in student has given the app's review: the review sheet of the third start does not come. */
+export async function reviewGiven(page: Page): Promise<void> {
+  const reply = await page.request.post(`http://127.0.0.1:${E2E.apiPort}/api/v2/common/user_review`, { headers: { authorization: `token=${await tokenOf(page)}` }, data: { feedback: '만족' } })
+  if ((await reply.json()).result !== 'success') throw new Error('user_review refused')
+}
+
 /** The signed-in student's reads answer again. */
 export async function readAgain(page: Page): Promise<void> {
   const reply = await page.request.post(`http://127.0.0.1:${E2E.apiPort}/__control/unreadable`, { headers: { authorization: `token=${await tokenOf(page)}` }, data: { paths: [] } })
