@@ -6,6 +6,7 @@ import { needReferenceSet } from '../../store/referenceSets'
 import type { JsonMap, QnaPost } from '../../store/question/concerns/qnaTypes'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { fToast } from '../../widgets/toast/ToastService'
+import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { gradeLabel, highSchoolNameOf, schoolLine } from '../my-page/profileCard'
 import { MISSION_ROUTE } from './QnARoomMainState'
 import { SURVEY_ROUTE } from './QnAThreadState'
@@ -16,6 +17,8 @@ export const MY_QNA_ROUTE = '/qnaroom/my-page'
 export const TOP_BUTTON_OFFSET = 1800
 
 /** The student's own questions and answers, loaded before their page opens. */
+export const MY_LISTS_FAILED = '내 글 목록을 불러오지 못했어요. 다시 들어와 주세요'
+
 export async function loadMyQnA(): Promise<void> {
   await ModuleQuestion.actions.getMyQuestion({ id: 0 })
   await ModuleQuestion.actions.getMyAnswer()
@@ -85,10 +88,14 @@ export class _QnAMyPageState extends ScreenState {
     this.setState(() => (this.isScrollLoading = true))
     try {
       await loadMyQnA()
+    } catch {
+      // Told below: the lists stay unread.
     } finally {
       this.isScrollLoading = false
       if (this.mounted) this.setState()
     }
+    // Not an empty page: the student is told the lists did not load.
+    if (this.mounted && !ModuleQuestion.state.myAnswerListRead) showCustomToastMessage(fToast, MY_LISTS_FAILED, { commonLeading: false, commonTrailing: true })
   }
 
   #readProfile(): void {

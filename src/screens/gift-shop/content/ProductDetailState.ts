@@ -158,7 +158,7 @@ export class _ProductDetailState extends ScreenState {
       this.ui.sheet('success')
       ModuleUser.mutations.UPDATE_USER_POINT(-price)
       // A copy the transport sent again may have been charged too where the server keeps no attempt key:
-      // the balance shown then becomes the server's, where it can be read.
+      // the balance shown then becomes the server's, where it can be read (a failed read keeps the one lowered here).
       await this.#serverBalance()
     })
   }
