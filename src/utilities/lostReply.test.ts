@@ -122,9 +122,9 @@ describe('a write whose reply may be lost', () => {
     const { s, write } = server()
     s.dropNext = true
     s.readFails = true
-    expect(await run(guard().send(write))).toEqual({ kind: 'lost', unread: true })
+    expect(await run(guard().send(write))).toEqual({ kind: 'lost', reason: 'unread' })
     if (again) restart()
-    expect(await run(guard().send(write))).toEqual({ kind: 'lost', unread: true })
+    expect(await run(guard().send(write))).toEqual({ kind: 'lost', reason: 'unread' })
     expect(s.sends).toBe(1)
     if (again) restart()
     s.readFails = false
@@ -136,7 +136,7 @@ describe('a write whose reply may be lost', () => {
   it('ends the record once the server is read holding nothing: the next try takes its own snapshot and sends', async () => {
     const { s, write } = server()
     const failed = { ...write, send: async () => (s.sends++, Promise.reject(new TransportFailure('status', 'POST', '/w', 503))) }
-    expect(await run(guard().send(failed))).toEqual({ kind: 'lost' })
+    expect(await run(guard().send(failed))).toEqual({ kind: 'lost', reason: 'failed' })
     expect(disk.data).toEqual({})
     restart()
     expect(await run(guard().wasLost('k'))).toBe(false)
@@ -160,7 +160,7 @@ describe('a write whose reply may be lost', () => {
   it.each([
     ['held by the server: done', 'held', { kind: 'held' }],
     ['not held: the refusal as it came', 'absent', { kind: 'answered', reply: 'duplicate' }],
-    ['unreadable: not known either way, and the record stands', 'unread', { kind: 'lost', unread: true }],
+    ['unreadable: not known either way, and the record stands', 'unread', { kind: 'lost', reason: 'unread' }],
   ] as const)('a refusal a resent copy of the write may have met is read back first, %s', async (_, found, outcome) => {
     const { s, write } = server()
     // The transport sent it twice: the first copy was taken, the second refused as its duplicate.
@@ -204,7 +204,7 @@ describe('a write whose reply may be lost', () => {
 
   it('a snapshot that cannot be read sends nothing and records nothing', async () => {
     const { s, write } = server()
-    expect(await run(guard().send({ ...write, before: () => Promise.reject(new Error('offline')) }))).toEqual({ kind: 'lost' })
+    expect(await run(guard().send({ ...write, before: () => Promise.reject(new Error('offline')) }))).toEqual({ kind: 'lost', reason: 'failed' })
     expect(s.sends).toBe(0)
     expect(disk.data).toEqual({})
   })
@@ -218,7 +218,7 @@ describe('a write whose reply may be lost', () => {
     ])('is unsure while the server holds nothing yet; landed late, the next try from %s reads it as done and sends nothing', async (_, again) => {
       const { s, write, land } = server()
       s.lateNext = true
-      expect(await run(guard().send(write))).toEqual({ kind: 'lost', pending: true })
+      expect(await run(guard().send(write))).toEqual({ kind: 'lost', reason: 'pending' })
       expect([s.records, s.reads]).toEqual([0, 1])
       land()
       if (again) restart()
@@ -227,42 +227,36 @@ describe('a write whose reply may be lost', () => {
       expect(disk.data).toEqual({})
     })
 
-    it('a try while the time-out is recent and nothing is held yet goes out as the same write: its attempt key, its first snapshot, after a restart too', async () => {
-      const { s, write } = server()
+    it.each([
+      ['the same page', false],
+      ['the app started again', true],
+    ])('on a server that keeps no key, a retry from %s while a try may still land reads and sends nothing; landed, the next retry is told done', async (_, again) => {
+      const { s, write, land } = server()
       s.lateNext = true
-      await run(guard().send(write))
-      restart()
+      expect(await run(guard().send(write))).toEqual({ kind: 'lost', reason: 'pending' })
+      if (again) restart()
       await vi.advanceTimersByTimeAsync(timeout() / 2)
-      expect(await run(guard().send(write))).toEqual({ kind: 'answered', reply: 'ok' })
-      expect(s.keys).toEqual([s.keys[0], s.keys[0]])
-      expect(s.snapshots).toBe(1)
+      expect(await run(guard().send(write))).toEqual({ kind: 'lost', reason: 'pending' })
+      expect([s.sends, s.reads]).toEqual([1, 2])
+      land()
+      if (again) restart()
+      expect(await run(guard().send(write))).toEqual({ kind: 'held' })
+      expect([s.records, s.sends, s.snapshots]).toEqual([1, 1, 1])
       expect(disk.data).toEqual({})
     })
 
-    it('only a read a whole time-out after the last time-out that still finds nothing ends the record', async () => {
+    it('only a read a whole time-out after the time-out that still finds nothing ends the record: the retry then is a new write, sent once', async () => {
       const { s, write } = server()
       s.lateNext = true
       await run(guard().send(write))
       await vi.advanceTimersByTimeAsync(timeout() - 100)
-      // Near the end of the wait a try under the same key times out again: the wait starts anew from it.
-      s.lateNext = true
-      expect(await run(guard().send(write))).toEqual({ kind: 'lost', pending: true })
-      await vi.advanceTimersByTimeAsync(timeout() - 100)
+      expect(await run(guard().send(write))).toEqual({ kind: 'lost', reason: 'pending' })
       expect(await run(guard().recheck(write))).toBe('pending')
+      expect(s.sends).toBe(1)
       await vi.advanceTimersByTimeAsync(100)
-      expect(await run(guard().recheck(write))).toBe('absent')
-      expect(await run(guard().wasLost('k'))).toBe(false)
-      // A new write: its own snapshot and key.
+      // Its own snapshot and key, and one copy on the server.
       expect(await run(guard().send(write))).toEqual({ kind: 'answered', reply: 'ok' })
-      expect([s.snapshots, new Set(s.keys).size]).toEqual([2, 2])
-    })
-
-    it('a refusal of a try under the same key is the server\'s answer to it: told as it came, the record ended', async () => {
-      const { s, write } = server()
-      s.lateNext = true
-      await run(guard().send(write))
-      s.refuse = true
-      expect(await run(guard().send({ ...write, echo: (reply) => reply === 'refused' }))).toEqual({ kind: 'answered', reply: 'refused' })
+      expect([s.sends, s.records, s.snapshots, new Set(s.keys).size]).toEqual([2, 1, 2, 2])
       expect(disk.data).toEqual({})
     })
   })

@@ -37,12 +37,18 @@ export interface ReadBackWrite<R, S = undefined> {
 }
 
 /**
+ * Why a write ended with nothing the server was found to hold: `failed`, the server was read and holds
+ * nothing; `unread`, it could not be read at all; `pending`, a try timed out so lately that it may still
+ * arrive. A retry may be offered: it reads the server again before it sends anything.
+ */
+export type LostReason = 'failed' | 'unread' | 'pending'
+
+/**
  * How a write ended: `answered` with the server's reply (a success or a refusal, which the caller
  * reads); `held`, its reply lost but the server found holding it; `lost`, nothing the server was
- * found to hold (`unread` when the server could not be read at all; `pending` when it timed out
- * so lately that it may still arrive), so a retry may be offered (it reads the server again before it sends).
+ * found to hold, for `reason`.
  */
-export type WriteOutcome<R> = { kind: 'answered'; reply: R } | { kind: 'held' } | { kind: 'lost'; unread?: boolean; pending?: boolean }
+export type WriteOutcome<R> = { kind: 'answered'; reply: R } | { kind: 'held' } | { kind: 'lost'; reason: LostReason }
 
 /**
  * What the server was found to hold for a write whose reply was lost; `fresh` when none was lost,
@@ -50,25 +56,40 @@ export type WriteOutcome<R> = { kind: 'answered'; reply: R } | { kind: 'held' } 
  */
 export type Recheck = 'fresh' | 'held' | 'absent' | 'pending' | 'unknown'
 
-/** A write out or unsettled: its snapshot (`b`), the attempt key its tries go under (`a`), when the last of them timed out (`t`, ms). */
+/** A page's words for a write that ended lost, by reason; one without words for `unread` says `failed`. */
+export interface LostWords {
+  failed: string
+  unread?: string
+  pending: string
+}
+
+/** What the page tells the student of a lost write, in its own words. */
+export const lostText = (words: LostWords, reason: LostReason): string => words[reason] ?? words.failed
+
+/** A write out or unsettled: its snapshot (`b`), and when its try timed out (`t`, ms). */
 interface Standing {
   b?: unknown
-  a?: string
   t?: number
 }
 
-const lostOutcome = <R>(found: Recheck): WriteOutcome<R> =>
-  found === 'held' ? { kind: 'held' } : found === 'unknown' ? { kind: 'lost', unread: true } : found === 'pending' ? { kind: 'lost', pending: true } : { kind: 'lost' }
+const REASONS: Partial<Record<Recheck, LostReason>> = { unknown: 'unread', pending: 'pending' }
+
+/** Why a read made for a write whose reply was lost leaves it lost, when it does not find it held. */
+export const lostReason = (found: Recheck): LostReason => REASONS[found] ?? 'failed'
+
+const lostOutcome = <R>(found: Recheck): WriteOutcome<R> => (found === 'held' ? { kind: 'held' } : { kind: 'lost', reason: lostReason(found) })
 
 /**
  * Sends writes whose reply may be lost after the server acted (no connection, a time-out, a
- * server fault). A write is recorded on the device under its kind and key, with its snapshot and
- * its attempt key, while it is out, and stays recorded until the server is read: so the same page,
- * the page opened again and the app started again all read the server before anything else while
- * the record stands. What it holds counts as done. A time-out does not mean the write will not
- * arrive: while one was less than a request time-out ago a server holding nothing leaves the record
- * standing, and the next try goes out as the same write, under its attempt key. Otherwise, when it
- * holds nothing, the record ends and the write may be sent again. While the server cannot be read,
+ * server fault). Each try goes under an attempt key of its own, which a server that keeps keys uses
+ * to join the copies the transport sends again; one that keeps none joins nothing, so the read-back
+ * is what keeps the write single. A write is recorded on the device under its kind and key, with its
+ * snapshot, while it is out, and stays recorded until the server is read: so the same page, the page
+ * opened again and the app started again all read the server before anything else while the record
+ * stands. What it holds counts as done. A time-out does not mean the write will not arrive: while one
+ * was less than a request time-out ago, a server holding nothing leaves the record standing and
+ * nothing is sent (the try on its way may still land); only a read a whole time-out later that still
+ * finds nothing ends the record, and the next try is a new write. While the server cannot be read,
  * nothing is sent again.
  */
 export class LostReplyGuard {
@@ -124,32 +145,28 @@ export class LostReplyGuard {
 
   async send<R, S>(write: ReadBackWrite<R, S>): Promise<WriteOutcome<R>> {
     const known = await this.#recheck(write)
-    if (known.found === 'held') return { kind: 'held' }
-    if (known.found === 'unknown') return { kind: 'lost', unread: true }
-    // Still pending, this try is the same write as the one on its way: its attempt key, its snapshot.
-    let record = known.found === 'pending' ? known.record : null
-    if (record === null) {
-      let before: S
-      try {
-        before = (await write.before?.()) as S
-      } catch {
-        // Without the state before it, a lost reply could not be read back later: nothing is sent.
-        return { kind: 'lost' }
-      }
-      // On the disk before the request leaves: a restart in between still finds it, and sends it under the same key.
-      record = { b: before, a: newAttemptKey() }
-      await this.#records.set(write.key, record)
+    // Held, unreadable, or a try that may still land: nothing is sent.
+    if (known.found !== 'fresh' && known.found !== 'absent') return lostOutcome(known.found)
+    let before: S
+    try {
+      before = (await write.before?.()) as S
+    } catch {
+      // Without the state before it, a lost reply could not be read back later: nothing is sent.
+      return { kind: 'lost', reason: 'failed' }
     }
+    // On the disk before the request leaves: a restart in between still finds it and reads the server first.
+    const record: Standing = { b: before }
+    await this.#records.set(write.key, record)
     let reply: R
     try {
-      reply = await write.send(record.a ?? newAttemptKey())
+      reply = await write.send(newAttemptKey())
     } catch (error) {
       if (!isUnreachable(error)) {
         await this.#records.drop(write.key)
         throw error
       }
       if (error instanceof TransportFailure && error.timedOut) await this.#records.set(write.key, { ...record, t: clock.current.now().getTime() })
-      return lostOutcome((await this.recheck(write)))
+      return lostOutcome(await this.recheck(write))
     }
     if (!write.echo?.(reply)) {
       await this.#records.drop(write.key)
@@ -159,7 +176,6 @@ export class LostReplyGuard {
     const after = await this.recheck(write)
     if (after === 'held' || after === 'unknown') return lostOutcome(after)
     // The server answered this try itself: its refusal is the end of it.
-    if (after === 'pending') await this.#records.drop(write.key)
     return { kind: 'answered', reply }
   }
 }

@@ -536,8 +536,8 @@ export default function register(r: Router) {
   r.delete('/api/v2/community/c_question', remove)
   r.get('/api/v2/community/c_answer_list', myAnswers)
   r.post('/api/v2/community/c_answer', claim)
-  r.put('/api/v2/community/c_answer', changeAnswer)
-  r.post('/api/v2/community/c_comment', comment)
+  r.put('/api/v2/community/c_answer', oncePerAttempt(changeAnswer))
+  r.post('/api/v2/community/c_comment', oncePerAttempt(comment))
   r.get('/api/v2/community/c_comment', (ctx) => {
     const found = liveAnswer(room(ctx), param(ctx, 'c_answer_id'))
     if (!found) return failure('삭제되었거나 없는 답변입니다')

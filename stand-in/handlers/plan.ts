@@ -4,6 +4,7 @@
 // kind, and each history entry has its report.
 import { loadData } from '../data'
 import { dayFromToday, dayText, isDay } from '../clock'
+import { oncePerAttempt } from '../attempts'
 import { failure, success, type Ctx, type Router } from '../router'
 import { hasSampleWork } from './common'
 import { answersLogged, groupName, percentRight, studyAnswers, type LoggedAnswer } from './answerLog'
@@ -207,14 +208,17 @@ export default function register(r: Router) {
     return reply
   })
 
-  r.post('/api/v2/report/plan', (ctx) => {
-    const body = ctx.body ?? {}
-    if (!isTask(body, false)) return failure('할 일 정보가 올바르지 않습니다')
-    const plan = planOf(ctx)
-    const task = { id: plan.nextId++, date: body.date, title: body.title, subject: body.subject, runtime: body.runtime, state: null, alarm: body.alarm ?? null }
-    plan.tasks.push(task)
-    return success(task)
-  })
+  r.post(
+    '/api/v2/report/plan',
+    oncePerAttempt((ctx) => {
+      const body = ctx.body ?? {}
+      if (!isTask(body, false)) return failure('할 일 정보가 올바르지 않습니다')
+      const plan = planOf(ctx)
+      const task = { id: plan.nextId++, date: body.date, title: body.title, subject: body.subject, runtime: body.runtime, state: null, alarm: body.alarm ?? null }
+      plan.tasks.push(task)
+      return success(task)
+    }),
+  )
 
   r.put('/api/v2/report/plan', (ctx) => {
     const body = ctx.body ?? {}

@@ -4,16 +4,14 @@ import { OneAtATime, ScreenState } from '../../platform/state'
 import type { Application } from '../../store/consult/ConsultActions'
 import { ModuleConsult } from '../../store/consult/ModuleConsult'
 import { ModuleUser } from '../../store/user/ModuleUser'
-import { LostReplyGuard, type ReadBackWrite } from '../../utilities/lostReply'
+import { LostReplyGuard, lostReason, lostText, type LostWords, type ReadBackWrite } from '../../utilities/lostReply'
 import type { ReplyBody } from '../../utilities/Api'
 import { calendarDay, firstDayOfMonth, isSameDay, normalizeDate } from '../pms/calendar/engine'
 import { SLOT_TIMES, bookedTime, clipWish, monthDay, refusedDay, takenTimes } from './consultRules'
 
 export const DAY_READ_FAILED = '예약 현황을 불러오지 못했어요'
 export const POST_FAILED = '신청하지 못했어요. 다시 시도해 주세요'
-export const POST_LOST = '신청하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
-export const POST_UNREAD = '신청됐는지 확인하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
-export const POST_PENDING = '아직 신청 결과를 확인하지 못했어요. 잠시 후 다시 확인해 주세요'
+export const POST_LOST: LostWords = { failed: '신청하지 못했어요. 연결을 확인하고 다시 시도해 주세요', unread: '신청됐는지 확인하지 못했어요. 연결을 확인하고 다시 시도해 주세요', pending: '아직 신청 결과를 확인하지 못했어요. 잠시 후 다시 확인해 주세요' }
 export const SLOT_CLOSED = '이미 신청이 마감된 시간이에요'
 export const APPLY_COMPLETE = '/consulting/apply-complete'
 
@@ -237,7 +235,8 @@ export class _ConsultMainState extends ScreenState<ConsultMainWidget> {
     const known = await this.#bookings.recheck(earlier, () => !this.disposed)
     if (this.disposed) return
     if (known === 'held') return this.#complete({ ...this.application(), application_time: earlier.found! })
-    if (known === 'unknown') return this.widget.failed(POST_UNREAD)
+    // Unreadable, or a try that may still land: nothing is asked or sent until a read settles it.
+    if (known === 'unknown' || known === 'pending') return this.widget.failed(lostText(POST_LOST, lostReason(known)))
     const reply = await ModuleConsult.actions.getConsultingInfo({ state: 2, application_date: dayText(day) })
     if (this.disposed || this.selectedDay !== day) return
     const taken = takenTimes(reply)
@@ -256,7 +255,7 @@ export class _ConsultMainState extends ScreenState<ConsultMainWidget> {
     const booking = this.#booking(application.application_date, application)
     const outcome = await this.#bookings.send(booking).catch(() => null)
     if (this.disposed) return
-    if (outcome?.kind === 'lost') return this.widget.failed(outcome.unread ? POST_UNREAD : outcome.pending ? POST_PENDING : POST_LOST)
+    if (outcome?.kind === 'lost') return this.widget.failed(lostText(POST_LOST, outcome.reason))
     if (outcome === null || (outcome.kind === 'answered' && outcome.reply === null)) return this.widget.failed(POST_FAILED)
     this.#complete(outcome.kind === 'held' && booking.found ? { ...application, application_time: booking.found } : application)
   }

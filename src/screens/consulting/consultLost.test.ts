@@ -7,7 +7,7 @@ import { signIn, withStandIn } from '../../test/standIn'
 import type { JsonMap } from '../../utilities/replies'
 import { calendarDay, normalizeDate } from '../pms/calendar/engine'
 import { refusedDay } from './consultRules'
-import { POST_UNREAD, _ConsultMainState, type ConsultMainWidget } from './ConsultMainState'
+import { POST_LOST, _ConsultMainState, type ConsultMainWidget } from './ConsultMainState'
 
 const standIn = withStandIn()
 
@@ -74,7 +74,7 @@ it('when the bookings cannot be read back, the retry reads them first: its own s
       : ModuleConsult.actions.restFul.get({ url: `/api/v2/tar_univ/consulting?${args.state === 1 ? `user_id=${args.user_id}` : `application_date=${args.application_date}`}` }),
   )
   await s.submit()
-  expect(widget.failed).toHaveBeenCalledWith(POST_UNREAD)
+  expect(widget.failed).toHaveBeenCalledWith(POST_LOST.unread)
   expect(Nav.toNamed).not.toHaveBeenCalled()
   read.mockRestore()
   const post = vi.spyOn(ModuleConsult.actions, 'postConsulting')
@@ -96,7 +96,7 @@ it('the form opened again after a lost answer shows the booked slot as the stude
       : ModuleConsult.actions.restFul.get({ url: `/api/v2/tar_univ/consulting?${args.state === 1 ? `user_id=${args.user_id}` : `application_date=${args.application_date}`}` }),
   )
   await s.submit()
-  expect(widget.failed).toHaveBeenCalledWith(POST_UNREAD)
+  expect(widget.failed).toHaveBeenCalledWith(POST_LOST.unread)
   s.dispose()
   read.mockRestore()
   const post = vi.spyOn(ModuleConsult.actions, 'postConsulting')

@@ -8,7 +8,7 @@ import { signIn, withStandIn } from '../../test/standIn'
 import type { JsonMap } from '../../utilities/replies'
 import { productImage } from './categories'
 import { _CategoryListState, columnCount, tileSize } from './content/CategoryListState'
-import { _ProductDetailState, EXCHANGE_DONE, EXCHANGE_LOST, EXCHANGE_UNREAD, KAKAO_FAILED, LOW_POINTS, type ProductDetailUi } from './content/ProductDetailState'
+import { _ProductDetailState, EXCHANGE_DONE, EXCHANGE_LOST, KAKAO_FAILED, LOW_POINTS, type ProductDetailUi } from './content/ProductDetailState'
 import { openProduct } from './productOpening'
 import { openStore } from '../my-page/myRoutes'
 import { STORE_HOLD_MS, storeLoad } from './storeLoad'
@@ -296,9 +296,9 @@ describe('the exchange', () => {
     // The snapshot is read, the exchange done and its answer lost, then the read-back fails.
     history.mockRejectedValueOnce(new Error('offline'))
     await state._sale()
-    expect(calls.toasts).toEqual([EXCHANGE_UNREAD])
+    expect(calls.toasts).toEqual([EXCHANGE_LOST.unread])
     await state._sale()
-    expect(calls.toasts).toEqual([EXCHANGE_UNREAD, EXCHANGE_DONE])
+    expect(calls.toasts).toEqual([EXCHANGE_LOST.unread, EXCHANGE_DONE])
     expect(post).toHaveBeenCalledTimes(1)
     expect(ModuleUser.state.userData.point).toBe(1200 - price)
     expect(await spent()).toBe(seeded + 1)
@@ -313,7 +313,7 @@ describe('the exchange', () => {
     const read = ModuleUser.actions.getSpendHistory.bind(ModuleUser.actions)
     vi.spyOn(ModuleUser.actions, 'getSpendHistory').mockImplementationOnce(read).mockRejectedValueOnce(new Error('offline'))
     await state._sale()
-    expect(calls.toasts).toEqual([EXCHANGE_UNREAD])
+    expect(calls.toasts).toEqual([EXCHANGE_LOST.unread])
     state.dispose()
     // Shown the balance the device had: the page opened again corrects it from the server.
     user({ point: 1200 })
@@ -351,7 +351,7 @@ describe('the exchange', () => {
     const seeded = await spent()
     standIn.current.state.flags.fail = ['/api/v2/store/product_purchase']
     await state._sale()
-    expect(calls.toasts).toEqual([EXCHANGE_LOST])
+    expect(calls.toasts).toEqual([EXCHANGE_LOST.failed])
     standIn.current.state.flags.fail = []
     await state._sale()
     expect(calls.sheets).toEqual(['success'])

@@ -6,7 +6,7 @@ import { ModulePms } from '../../store/pms/ModulePms'
 import { dateText, parseDate } from '../../utilities/dateTime'
 import { taskTitleProblem } from './taskTitle'
 import { Storage } from '../../utilities/LocalStorage'
-import { LostReplyGuard } from '../../utilities/lostReply'
+import { LostReplyGuard, lostText, type LostWords } from '../../utilities/lostReply'
 import type { ReplyBody } from '../../utilities/Api'
 import type { JsonMap } from '../../utilities/replies'
 import { CalendarFormat, calendarDay, calendarDayText, daysBetween, isSameDay, normalizeDate } from './calendar/engine'
@@ -20,8 +20,7 @@ export const REPORT_ROUTE = '/pms/task-report-main'
 export const DAY_LOAD_FAILED = '할 일을 불러오지 못했어요'
 export { TITLE_NEEDED, TITLE_TOO_LONG } from './taskTitle'
 export const ADD_REFUSED = '할 일을 추가하지 못했어요. 다시 시도해 주세요'
-export const ADD_LOST = '할 일을 추가하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
-export const ADD_PENDING = '아직 추가 결과를 확인하지 못했어요. 잠시 후 다시 확인해 주세요'
+export const ADD_LOST: LostWords = { failed: '할 일을 추가하지 못했어요. 연결을 확인하고 다시 시도해 주세요', pending: '아직 추가 결과를 확인하지 못했어요. 잠시 후 다시 확인해 주세요' }
 
 /** The calendar day a stored D-day text names (its date as written); null when it is not a date. */
 export function dDayOf(text: unknown): Date | null {
@@ -223,7 +222,7 @@ export class _TaskMainState extends ScreenState {
         outcome = await this.#adds.send({
           key: JSON.stringify([date, form.title, form.subject, form.runtime]),
           before: async () => like(ModulePms.state.taskList),
-          send: () => ModulePms.actions.postTaskState({ alarm: null, date, ...form }),
+          send: (attempt) => ModulePms.actions.postTaskState({ alarm: null, date, ...form }, attempt),
           held: async (before) => {
             const reply = await ModulePms.actions.getTaskList(date.replaceAll('-', ''), () => date === this.selectedDate && !this.disposed)
             return reply === null ? null : like(ModulePms.state.taskList) > before
@@ -232,8 +231,8 @@ export class _TaskMainState extends ScreenState {
       } catch {
         return ADD_REFUSED
       }
-      // Timed out, and may still reach the server: the next try reads it first and goes as the same add.
-      if (outcome.kind === 'lost') return outcome.pending ? ADD_PENDING : ADD_LOST
+      // Timed out and may still reach the server (pending): the next try reads it first and sends nothing while it may.
+      if (outcome.kind === 'lost') return lostText(ADD_LOST, outcome.reason)
       if (outcome.kind === 'answered' && outcome.reply === null) return ADD_REFUSED
       if (!this.disposed) this.addTodoList()
       return null

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '../../config'
+import { clock, fakeClock } from '../../platform/clock'
 import { Get } from '../../platform/state'
 import { ModulePms } from '../../store/pms/ModulePms'
 import { signIn, withStandIn } from '../../test/standIn'
 import { toastTexts } from '../../test/toasts'
 import { RestFul, TransportFailure } from '../../utilities/Api'
 import type { JsonMap } from '../../utilities/replies'
-import { ADD_LOST, ADD_PENDING, TITLE_NEEDED, TITLE_TOO_LONG, _TaskMainState } from './TaskMainState'
+import { ADD_LOST, TITLE_NEEDED, TITLE_TOO_LONG, _TaskMainState } from './TaskMainState'
 import * as sheet from './TodoAddBottomModal'
 
 const standIn = withStandIn()
@@ -27,6 +28,7 @@ beforeEach(async () => {
   await vi.waitFor(() => expect(state.dayLoad).toBe('loaded'))
 })
 afterEach(() => {
+  clock.reset()
   config().requestTimeoutMs = usualTimeout
   state.dispose()
   Object.assign(standIn.current.state.flags, { dropReply: [], fail: [], hang: [] })
@@ -83,16 +85,25 @@ describe('adding a task', () => {
   })
 
   it.each([
-    ['a server fault', { fail: ['/api/v2/report/plan'] }, ADD_LOST],
-    // A time-out is no proof the add will not arrive: not told as failed.
-    ['a hang', { hang: ['/api/v2/report/plan'] }, ADD_PENDING],
+    ['a server fault', { fail: ['/api/v2/report/plan'] }, ADD_LOST.failed],
+    // A time-out is no proof the add will not arrive: not told as failed, and nothing sent again while it may.
+    ['a hang', { hang: ['/api/v2/report/plan'] }, ADD_LOST.pending],
   ])('%s keeps the sheet open with a retry that adds once', async (_label, flags, told) => {
+    const moment = fakeClock(new Date())
+    clock.install(moment)
+    const post = vi.spyOn(ModulePms.actions.restFul, 'post')
     Object.assign(standIn.current.state.flags, flags)
     if ('hang' in flags) timeOutAfter(400)
     expect(await state.addTask(form('수학 복습'))).toBe(told)
     Object.assign(standIn.current.state.flags, { fail: [], hang: [] })
+    if ('hang' in flags) {
+      expect(await state.addTask(form('수학 복습'))).toBe(ADD_LOST.pending)
+      expect(post).toHaveBeenCalledTimes(1)
+      moment.set(new Date(moment.now().getTime() + usualTimeout))
+    }
     timeOutAfter(usualTimeout)
     expect(await state.addTask(form('수학 복습'))).toBeNull()
+    expect(post).toHaveBeenCalledTimes(2)
     expect(await copies('수학 복습')).toEqual([1, 1])
   })
 
@@ -100,9 +111,9 @@ describe('adding a task', () => {
     standIn.current.state.flags.dropReply = ['/api/v2/report/plan']
     const get = vi.spyOn(ModulePms.actions.restFul, 'get').mockRejectedValueOnce(new TransportFailure('network', 'GET', '/api/v2/report/plan'))
     const post = vi.spyOn(ModulePms.actions.restFul, 'post')
-    expect(await state.addTask(form('국어 지문 읽기'))).toBe(ADD_LOST)
+    expect(await state.addTask(form('국어 지문 읽기'))).toBe(ADD_LOST.failed)
     get.mockRejectedValueOnce(new TransportFailure('network', 'GET', '/api/v2/report/plan'))
-    expect(await state.addTask(form('국어 지문 읽기'))).toBe(ADD_LOST)
+    expect(await state.addTask(form('국어 지문 읽기'))).toBe(ADD_LOST.failed)
     expect(await state.addTask(form('국어 지문 읽기'))).toBeNull()
     expect(post).toHaveBeenCalledTimes(1)
     expect(await copies('국어 지문 읽기')).toEqual([1, 1])
@@ -117,6 +128,6 @@ describe('adding a task', () => {
     })
     await state.openAdd()
     await saved
-    expect(toastTexts()).toContain(ADD_LOST)
+    expect(toastTexts()).toContain(ADD_LOST.failed)
   })
 })

@@ -4,7 +4,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { isAnswered, type JsonMap } from '../../store/question/concerns/qnaTypes'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { HandwritingDocument } from '../../models/handwriting'
-import { ATTEMPT_FIELD, LostReplyGuard } from '../../utilities/lostReply'
+import { ATTEMPT_FIELD, LostReplyGuard, lostText, type LostReason, type LostWords } from '../../utilities/lostReply'
 import { charactersOf } from '../learning-management/bookmark/bookmarkName'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../widgets/toast/ToastService'
@@ -14,9 +14,7 @@ export const QUESTION_LIMIT = 100
 export const QUESTION_PRICE = 200
 export const DUPLICATE = '중복된 질문'
 export const ASK_FAILED = '질문하지 못했어요. 다시 시도해 주세요'
-export const ASK_LOST = '질문하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
-export const ASK_UNREAD = '질문됐는지 확인하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
-export const ASK_PENDING = '아직 질문 결과를 확인하지 못했어요. 잠시 후 다시 확인해 주세요'
+export const ASK_LOST: LostWords = { failed: '질문하지 못했어요. 연결을 확인하고 다시 시도해 주세요', unread: '질문됐는지 확인하지 못했어요. 연결을 확인하고 다시 시도해 주세요', pending: '아직 질문 결과를 확인하지 못했어요. 잠시 후 다시 확인해 주세요' }
 
 /** What the server held before an ask's first try: the waiting questions (null when unread) and the tickets. */
 interface AskSnapshot {
@@ -90,7 +88,7 @@ export class _AskQuestionModalState extends ScreenState {
       return false
     }
     this.setState(() => (this.isSending = true))
-    let reply: true | string | false | 'lost' | 'unread' | 'pending'
+    let reply: true | string | false | { lost: LostReason }
     // What paid for this ask: a ticket when there was one before its first try.
     let paidTicket = tickets >= 1
     try {
@@ -114,7 +112,7 @@ export class _AskQuestionModalState extends ScreenState {
         })
         // A refused request reads as a refusal, which is told below.
         .catch(() => ({ kind: 'answered', reply: false }) as const)
-      reply = outcome.kind === 'held' ? true : outcome.kind === 'lost' ? (outcome.unread ? 'unread' : outcome.pending ? 'pending' : 'lost') : outcome.reply
+      reply = outcome.kind === 'held' ? true : outcome.kind === 'lost' ? { lost: outcome.reason } : outcome.reply
       if (outcome.kind === 'held') {
         // Charged by an earlier try: the counters are the server's (a failed read leaves them as they were; the toast below is the answer).
         await Promise.all([ModuleQuestion.actions.getMyQuestionTicket(), ModuleUser.actions.getUserSchool()]).catch(() => undefined)
@@ -141,7 +139,7 @@ export class _AskQuestionModalState extends ScreenState {
       return false
     }
     // Any other refusal, or a lost request the server was not found to hold: the text stays and the student can send again.
-    toast(reply === 'unread' ? ASK_UNREAD : reply === 'pending' ? ASK_PENDING : reply === 'lost' ? ASK_LOST : ASK_FAILED, false)
+    toast(typeof reply === 'object' ? lostText(ASK_LOST, reply.lost) : ASK_FAILED, false)
     return false
   }
 }

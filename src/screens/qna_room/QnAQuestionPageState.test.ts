@@ -10,7 +10,7 @@ import { fToast } from '../../widgets/toast/ToastService'
 import { alreadyAnsweringTexts } from './AlreadyAnsweringModal'
 import { TransportFailure, type ReplyBody } from '../../utilities/Api'
 import { JsonFloat } from '../../utilities/jsonText'
-import { ANSWER_TIME_MS, FINISH_FAILED, FINISH_PENDING, FINISH_UNREAD, TEXT_FAILED, _QnAQuestionPageState, countdownText, headerCollapsed } from './QnAQuestionPageState'
+import { ANSWER_TIME_MS, FINISH_LOST, TEXT_LOST, _QnAQuestionPageState, countdownText, headerCollapsed } from './QnAQuestionPageState'
 
 const sheets = vi.hoisted(() => ({
   refused: [] as number[],
@@ -151,9 +151,9 @@ describe('finishing', () => {
     delete ModuleQuestion.state.secondDrawHeightMap[-1]
     state.textAnswer = '양변을 제곱해 보세요'
     await state.finish(1366)
-    expect(comment).toHaveBeenCalledWith({ c_answer_id: 55, content: '양변을 제곱해 보세요' })
+    expect(comment).toHaveBeenCalledWith({ c_answer_id: 55, content: '양변을 제곱해 보세요', attempt_key: expect.stringMatching(/^[0-9a-f]{32}$/) })
     expect(comment.mock.invocationCallOrder[0]).toBeLessThan(put.mock.invocationCallOrder[0])
-    expect(put).toHaveBeenCalledWith({ id: 55, data: { path1: [{ path: [['1.3', '2.0']], color: '0xff000000', width: new JsonFloat(2) }], path2: [], height1: 900, height2: 1366 } })
+    expect(put).toHaveBeenCalledWith({ id: 55, attempt_key: expect.any(String), data: { path1: [{ path: [['1.3', '2.0']], color: '0xff000000', width: new JsonFloat(2) }], path2: [], height1: 900, height2: 1366 } })
     expect(back).toHaveBeenCalledWith(undefined)
   })
 
@@ -171,7 +171,7 @@ describe('finishing', () => {
     expect(state.isAnswering).toBe(true)
     expect(state.isLoading).toBe(false)
     expect(back).not.toHaveBeenCalled()
-    expect(JSON.stringify((shown.mock.calls.at(-1)?.[0] as { props: unknown }).props)).toContain(FINISH_FAILED)
+    expect(JSON.stringify((shown.mock.calls.at(-1)?.[0] as { props: unknown }).props)).toContain(FINISH_LOST.failed)
     expect(ModuleQuestion.state.drawMap[-1]).toHaveLength(1)
 
     await state.finish(1366)
@@ -212,7 +212,7 @@ describe('finishing', () => {
     await state.finish(1366)
     expect(put).not.toHaveBeenCalled()
     expect([state.isAnswering, state.isLoading, state.textAnswer]).toEqual([true, false, '그래프를 그려 보세요'])
-    expect(JSON.stringify((shown.mock.calls.at(-1)?.[0] as { props: unknown }).props)).toContain(TEXT_FAILED)
+    expect(JSON.stringify((shown.mock.calls.at(-1)?.[0] as { props: unknown }).props)).toContain(TEXT_LOST.failed)
     // While the texts cannot be read nothing is posted again; once they show it, the finish goes on.
     expect(comment).toHaveBeenCalledTimes(1)
     read.mockResolvedValue(texts('그래프를 그려 보세요'))
@@ -220,6 +220,23 @@ describe('finishing', () => {
     expect(comment).toHaveBeenCalledTimes(1)
     expect(put).toHaveBeenCalledTimes(1)
     expect(back).toHaveBeenCalledTimes(1)
+  })
+
+  it('a text answer that timed out is not posted again while it may still land: told unconfirmed, and once it shows, the finish goes on', async () => {
+    const timedOut = () => Promise.reject(new TransportFailure('network', 'POST', '/api/v2/community/c_comment', null, true))
+    const comment = vi.spyOn(ModuleQuestion.actions, 'makeQnARoomComment').mockImplementation(timedOut)
+    const read = vi.spyOn(ModuleQuestion.actions, 'getQnARoomCommentList').mockResolvedValue(texts())
+    const put = vi.spyOn(ModuleQuestion.actions, 'finishAnswer').mockResolvedValue(0)
+    const shown = vi.mocked(fToast.show)
+    const state = await answering()
+    state.textAnswer = '그래프를 그려 보세요'
+    await state.finish(1366)
+    await state.finish(1366)
+    expect(JSON.stringify((shown.mock.calls.at(-1)?.[0] as { props: unknown }).props)).toContain(TEXT_LOST.pending)
+    expect([comment.mock.calls.length, put.mock.calls.length, state.isAnswering]).toEqual([1, 0, true])
+    read.mockResolvedValue(texts('그래프를 그려 보세요'))
+    await state.finish(1366)
+    expect([comment.mock.calls.length, put.mock.calls.length, back.mock.calls.length]).toEqual([1, 1, 1])
   })
 
   it('a refused finish closes the page as deleted only when the server no longer holds the answer; a cancelled sheet sends nothing', async () => {
@@ -240,10 +257,10 @@ describe('finishing', () => {
   it.each([
     ['lost, and the server holds it finished', [finishLost], [1], 'done', 1],
     ['refused, as the server already holds it finished', [() => Promise.resolve(-1 as const)], [1], 'done', 1],
-    ['lost, the server unread, then read finished', [finishLost], [null, 1], FINISH_UNREAD, 1],
+    ['lost, the server unread, then read finished', [finishLost], [null, 1], FINISH_LOST.unread, 1],
     // A time-out is no proof the finish will not arrive: not told as failed, and the next try reads first.
-    ['timed out, the server not finished yet, then read finished', [finishTimedOut], [0, 1], FINISH_PENDING, 1],
-    ['refused while the answer is still in progress', [() => Promise.resolve(-1 as const)], [0], FINISH_FAILED, 1],
+    ['timed out, the server not finished yet, then read finished', [finishTimedOut], [0, 1], FINISH_LOST.pending, 1],
+    ['refused while the answer is still in progress', [() => Promise.resolve(-1 as const)], [0], FINISH_LOST.failed, 1],
   ] as const)('a finish %s', async (_label, puts, states, shows, sent) => {
     const put = vi.spyOn(ModuleQuestion.actions, 'finishAnswer')
     for (const p of puts) put.mockImplementationOnce(p)
@@ -258,7 +275,7 @@ describe('finishing', () => {
     } else {
       expect(back).not.toHaveBeenCalled()
       expect(JSON.stringify((shown.mock.calls.at(-1)?.[0] as { props: unknown }).props)).toContain(shows)
-      if (shows === FINISH_UNREAD || shows === FINISH_PENDING) {
+      if (shows === FINISH_LOST.unread || shows === FINISH_LOST.pending) {
         // The next try reads first: held, so done with nothing sent again.
         await state.finish(1366)
         expect(back).toHaveBeenCalledWith(undefined)
@@ -286,7 +303,7 @@ describe('finishing', () => {
     send.mockRejectedValue(fault)
     await expect(state.finish(1366)).rejects.toBe(fault)
     expect([state.isLoading, back.mock.calls.length]).toEqual([false, 0])
-    expect(JSON.stringify((shown.mock.calls.at(-1)?.[0] as { props: unknown }).props)).toContain(FINISH_FAILED)
+    expect(JSON.stringify((shown.mock.calls.at(-1)?.[0] as { props: unknown }).props)).toContain(FINISH_LOST.failed)
   })
 
   it('leaving while answering asks first and sends nothing', async () => {

@@ -9,7 +9,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { JsonMap } from '../../store/question/concerns/qnaTypes'
 import { TransportFailure } from '../../utilities/Api'
 import { parseDateTime } from '../../utilities/dateTime'
-import { LostReplyGuard } from '../../utilities/lostReply'
+import { ATTEMPT_FIELD, LostReplyGuard, lostText, type LostReason, type LostWords } from '../../utilities/lostReply'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../widgets/toast/ToastService'
 import { record } from '../pen/strokeRecord'
@@ -30,12 +30,13 @@ export const ANSWER_TIME_MS = 1_800_000
 export const layoutWidths: readonly [number, number] = [500, 370]
 /** The pen tool strip over the panes while answering. */
 export const TOOL_STRIP = 32
-export const FINISH_FAILED = '답변을 보내지 못했어요. 다시 눌러 주세요'
-export const TEXT_FAILED = '텍스트 답변을 보내지 못했어요. 다시 눌러 주세요'
-export const FINISH_UNREAD = '답변이 완료됐는지 확인하지 못했어요. 다시 눌러 주세요'
-export const FINISH_PENDING = '아직 답변 완료 결과를 확인하지 못했어요. 잠시 후 다시 눌러 주세요'
+/** The finish's words, a refusal's (`failed`) among them. */
+export const FINISH_LOST: LostWords = { failed: '답변을 보내지 못했어요. 다시 눌러 주세요', unread: '답변이 완료됐는지 확인하지 못했어요. 다시 눌러 주세요', pending: '아직 답변 완료 결과를 확인하지 못했어요. 잠시 후 다시 눌러 주세요' }
+/** The text answer's, sent first on "답변 완료": a text that may still land is that finish not confirmed yet. */
+export const TEXT_LOST: LostWords = { failed: '텍스트 답변을 보내지 못했어요. 다시 눌러 주세요', pending: FINISH_LOST.pending }
 
-type FinishEnd = 'done' | 'gone' | 'refused' | 'lost' | 'unread' | 'pending'
+/** How a finish ended: done, the post gone, or not known to the server as finished (a refusal is `failed`). */
+type FinishEnd = 'done' | 'gone' | LostReason
 
 /**
  * A write the server turned down in transport (a refusing status) reads as that refusal; any other
@@ -294,17 +295,18 @@ export class _QnAQuestionPageState extends QnAThreadState {
   }
 
   /**
-   * The text answer on the server before the finish: a refused or lost post is tried once more, and
-   * a lost one is read back from the answer's texts first, so it is never posted twice.
+   * The text answer on the server before the finish (null), or what to tell: a refused post, or one lost
+   * and not on the server, is tried once more; a lost one is read back from the answer's texts first, and
+   * while it cannot be read or may still land nothing is posted, so it is never posted twice.
    */
-  async #sendText(): Promise<boolean> {
+  async #sendText(): Promise<string | null> {
     const content = this.textAnswer
-    if (content === '' || content === this.#sentText) return true
+    if (content === '' || content === this.#sentText) return null
     const answerId = this.answerId
     const actions = ModuleQuestion.actions
     const write = {
       key: JSON.stringify([answerId, content]),
-      send: () => actions.makeQnARoomComment({ c_answer_id: answerId, content }),
+      send: (attempt: string) => actions.makeQnARoomComment({ c_answer_id: answerId, content, [ATTEMPT_FIELD]: attempt }),
       held: async () => {
         const reply = await actions.getQnARoomCommentList({ id: answerId })
         return reply === null ? null : (reply.data as JsonMap[]).some((c) => c?.content === content)
@@ -315,10 +317,11 @@ export class _QnAQuestionPageState extends QnAThreadState {
       const outcome = await this.#texts.send(write).catch(refusedInTransport(null))
       if (outcome?.kind === 'held' || (outcome?.kind === 'answered' && outcome.reply === 0)) {
         this.#sentText = content
-        return true
+        return null
       }
+      if (outcome?.kind === 'lost' && outcome.reason !== 'failed') return lostText(TEXT_LOST, outcome.reason)
     }
-    return false
+    return TEXT_LOST.failed
   }
 
   /**
@@ -336,15 +339,15 @@ export class _QnAQuestionPageState extends QnAThreadState {
     const outcome = await this.#finishes
       .send({
         key: String(answerId),
-        send: () => actions.finishAnswer({ id: answerId, data: this.answerDocument(screenLongSide) }),
+        send: (attempt) => actions.finishAnswer({ id: answerId, data: this.answerDocument(screenLongSide), [ATTEMPT_FIELD]: attempt }),
         held: finished,
       })
       .catch(refusedInTransport({ kind: 'answered', reply: -1 } as const))
     if (outcome.kind === 'held' || (outcome.kind === 'answered' && outcome.reply === 0)) return 'done'
-    if (outcome.kind === 'lost') return outcome.unread ? 'unread' : outcome.pending ? 'pending' : 'lost'
+    if (outcome.kind === 'lost') return outcome.reason
     const state = await actions.answerStateOf(questionId, answerId)
     if (state === 'gone') return 'gone'
-    return state !== null && state >= 1 ? 'done' : 'refused'
+    return state !== null && state >= 1 ? 'done' : 'failed'
   }
 
   /** "답변 완료": the confirmation, then the text answer, then the finish with the handwriting. */
@@ -356,24 +359,24 @@ export class _QnAQuestionPageState extends QnAThreadState {
       this.setState(() => (this.isLoading = true))
       let ended: FinishEnd
       try {
-        if (!(await this.#sendText())) {
+        const textUnsent = await this.#sendText()
+        if (textUnsent !== null) {
           // Finished without its text the answer would be shown done with less than was written.
           this.setState(() => (this.isLoading = false))
-          showCustomToastMessage(fToast, TEXT_FAILED, { commonLeading: false, commonTrailing: true })
+          showCustomToastMessage(fToast, textUnsent, { commonLeading: false, commonTrailing: true })
           return
         }
         ended = await this.#sendFinish(screenLongSide)
       } catch (error) {
         // A fault of ours: the answer stays on the page for another try, and the crash reporter is told.
         this.setState(() => (this.isLoading = false))
-        showCustomToastMessage(fToast, FINISH_FAILED, { commonLeading: false, commonTrailing: true })
+        showCustomToastMessage(fToast, FINISH_LOST.failed, { commonLeading: false, commonTrailing: true })
         throw error
       }
-      if (ended === 'lost' || ended === 'unread' || ended === 'pending' || ended === 'refused') {
+      if (ended !== 'done' && ended !== 'gone') {
         // Not known to the server as finished: the answer stays on the page for another try.
         this.setState(() => (this.isLoading = false))
-        const told = ended === 'unread' ? FINISH_UNREAD : ended === 'pending' ? FINISH_PENDING : FINISH_FAILED
-        showCustomToastMessage(fToast, told, { commonLeading: false, commonTrailing: true })
+        showCustomToastMessage(fToast, lostText(FINISH_LOST, ended), { commonLeading: false, commonTrailing: true })
         return
       }
       if (ended === 'gone') {

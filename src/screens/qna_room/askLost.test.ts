@@ -7,7 +7,7 @@ import { signIn, withStandIn } from '../../test/standIn'
 import { toastTexts } from '../../test/toasts'
 import { TransportFailure } from '../../utilities/Api'
 import { fToast } from '../../widgets/toast/ToastService'
-import { ASK_LOST, ASK_UNREAD, PHONE_DOCUMENT, _AskQuestionModalState } from './AskQuestionModalState'
+import { ASK_LOST, PHONE_DOCUMENT, _AskQuestionModalState } from './AskQuestionModalState'
 
 const standIn = withStandIn()
 
@@ -55,7 +55,7 @@ it('when "내 질문" cannot be read back, the retry reads it first and sends no
   list.mockImplementationOnce(list.getMockImplementation() ?? (() => Promise.resolve(0))).mockResolvedValueOnce(-1)
   const tickets = ModuleQuestion.state.questionTicketCount.value
   expect(await state.submit()).toBe(false)
-  expect(toastTexts()).toEqual([ASK_UNREAD])
+  expect(toastTexts()).toEqual([ASK_LOST.unread])
   list.mockRestore()
   state.dispose()
   // The sheet opened again shows the tickets the server holds, and its ask reads "내 질문" first.
@@ -64,7 +64,7 @@ it('when "내 질문" cannot be read back, the retry reads it first and sends no
   const post = vi.spyOn(ModuleQuestion.actions.restFul, 'post')
   expect(await again.submit()).toBe(true)
   expect(post).not.toHaveBeenCalled()
-  expect(toastTexts()).toEqual([ASK_UNREAD, '질문권 1개 차감, 질문하기가 완료됐어요'])
+  expect(toastTexts()).toEqual([ASK_LOST.unread, '질문권 1개 차감, 질문하기가 완료됐어요'])
   expect(await waiting(4102)).toBe(1)
   expect(ModuleQuestion.state.questionTicketCount.value).toBe(tickets - 1)
 })
@@ -75,7 +75,7 @@ it('an earlier waiting question of the student is not taken for a lost one: the 
   const again = sheet(4103)
   vi.spyOn(ModuleQuestion.actions.restFul, 'post').mockRejectedValueOnce(new TransportFailure('network', 'POST', '/api/v2/community/c_question'))
   expect(await again.submit()).toBe(false)
-  expect(toastTexts().at(-1)).toBe(ASK_LOST)
+  expect(toastTexts().at(-1)).toBe(ASK_LOST.failed)
   expect(await again.submit()).toBe(false)
   await vi.waitFor(() => expect(toastTexts().at(-1)).toMatch(/^이미 질문한 문제예요/))
   expect(await waiting(4103)).toBe(1)

@@ -1,5 +1,6 @@
 import { Notifier } from '../../platform/state'
 import { RestFul, type ReplyBody } from '../../utilities/Api'
+import { ATTEMPT_FIELD } from '../../utilities/lostReply'
 import { isCompactDayText, isDayText } from '../../utilities/dayText'
 import { committedReply, isListOfMaps, isMap, isSuccess } from '../../utilities/replies'
 import { historyListUrl, taskListUrl } from './dayReads'
@@ -74,12 +75,12 @@ export class PmsActions extends Notifier {
   }
 
   /**
-   * Creates a task: the reply, or null when the server refused it. A reply lost in transport
-   * throws the client's failure, since the server may have created the task all the same.
+   * Creates a task, `attemptKey` naming this try of it: the reply, or null when the server refused it.
+   * A reply lost in transport throws the client's failure, since the server may have created the task all the same.
    */
-  async postTaskState(body: TaskBody): Promise<ReplyBody | null> {
+  async postTaskState(body: TaskBody, attemptKey?: string): Promise<ReplyBody | null> {
     if (!isTaskBody(body, false)) return null
-    const reply = await this.restFul.post({ url: '/api/v2/report/plan', data: body })
+    const reply = await this.restFul.post({ url: '/api/v2/report/plan', data: attemptKey ? { ...body, [ATTEMPT_FIELD]: attemptKey } : body })
     if (!isSuccess(reply)) return null
     this.update()
     return reply

@@ -20,10 +20,11 @@ export interface UploadSlot {
   subject_detail_type_id: number
 }
 
-/** The failure of a completion whose answer was lost and the server could not be read after it (never a server text). */
-export const COMPLETION_UNREAD = '\u0000unread'
-/** The failure of a completion that timed out and that the server did not hold yet: it may still arrive. */
-export const COMPLETION_PENDING = '\u0000pending'
+/**
+ * The failure of a completion whose answer was lost, before its reason (never a server text): the server could
+ * not be read after it (`unread`), or it timed out and the server does not hold it yet (`pending`).
+ */
+export const COMPLETION_LOST = '\u0000lost:'
 
 /** Exam slots, the start and completion of one upload, and the student's uploads. Every failure is `Error`. */
 export class ModuleUploadExamActions {
@@ -75,10 +76,10 @@ export class ModuleUploadExamActions {
   /**
    * Sends the whole form in one multipart request; a form with a file that may not be sent is refused unsent.
    * A refusal carries the server's own text (another student's upload of the slot landed first, …). Each
-   * try goes under its own attempt key (one that may still arrive, under the same); with `slot`, a completion whose answer was lost, or that was refused
+   * try goes under its own attempt key; with `slot`, a completion whose answer was lost, or that was refused
    * (a copy sent again may have met the first), is read back from the exam list, and one the server holds is
-   * done; `Error(COMPLETION_UNREAD)` when it could not be read, `Error(COMPLETION_PENDING)` when it timed out and is not
-   * held yet (the next try reads again and goes under the same attempt key).
+   * done; `Error(COMPLETION_LOST + reason)` when it could not be read (`unread`), or timed out and is not held
+   * yet (`pending`: the next try reads again and sends nothing while it may still land).
    */
   completeUploadExam(form: CompleteUploadForm, slot?: UploadSlot): Promise<ApiState> {
     return attempt(new Error(), async () => {
@@ -90,7 +91,7 @@ export class ModuleUploadExamActions {
         echo: (reply) => slot !== undefined && !isSuccess(reply),
       })
       if (outcome.kind === 'held') return new Loaded('success')
-      if (outcome.kind === 'lost') return outcome.unread && slot ? new Error(COMPLETION_UNREAD) : outcome.pending ? new Error(COMPLETION_PENDING) : new Error()
+      if (outcome.kind === 'lost') return new Error(slot && outcome.reason !== 'failed' ? COMPLETION_LOST + outcome.reason : '')
       const reply = outcome.reply
       if (isSuccess(reply)) return new Loaded(reply.result)
       return new Error(resultOf(reply) === 'failure' && isMap(reply) && typeof reply.message === 'string' ? reply.message : '')

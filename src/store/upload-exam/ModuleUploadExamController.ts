@@ -2,7 +2,7 @@ import { Notifier } from '../../platform/state'
 import type { JsonMap } from '../../utilities/replies'
 import { ModuleUploadExam } from './ModuleUploadExam'
 import type { CompleteUploadForm } from './uploadForm'
-import { COMPLETION_PENDING, COMPLETION_UNREAD, type UploadSlot } from './ModuleUploadExamActions'
+import { COMPLETION_LOST, type UploadSlot } from './ModuleUploadExamActions'
 import { Loaded } from './UploadExamApiState'
 
 /** The slot lists and uploads of the last successful loads; a failure keeps them. */
@@ -49,7 +49,8 @@ export class ModuleUploadExamController extends Notifier {
   async completeUploadExam(form: CompleteUploadForm, slot?: UploadSlot): Promise<true | string | false | 'unread' | 'pending'> {
     const result = await this.actions.completeUploadExam(form, slot)
     if (!(result instanceof Loaded)) {
-      return result.message === COMPLETION_UNREAD ? 'unread' : result.message === COMPLETION_PENDING ? 'pending' : result.message !== '' ? result.message : false
+      if (result.message.startsWith(COMPLETION_LOST)) return result.message.slice(COMPLETION_LOST.length) as 'unread' | 'pending'
+      return result.message !== '' ? result.message : false
     }
     this.update()
     return true

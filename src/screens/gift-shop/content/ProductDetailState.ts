@@ -3,7 +3,7 @@ import { OneAtATime, ScreenState } from '../../../platform/state'
 import { ModuleSystem } from '../../../store/system/ModuleSystem'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { dateText } from '../../../utilities/dateTime'
-import { ATTEMPT_FIELD, LostReplyGuard, type ReadBackWrite } from '../../../utilities/lostReply'
+import { ATTEMPT_FIELD, LostReplyGuard, lostText, type LostWords, type ReadBackWrite } from '../../../utilities/lostReply'
 import type { JsonMap } from '../../../utilities/replies'
 import { priceOf } from '../categories'
 
@@ -22,10 +22,8 @@ export interface ProductDetailUi {
 
 export const LOW_POINTS = '보유 포인트가 부족해요'
 export const KAKAO_FAILED = '카카오 로그인에 실패했습니다'
-export const EXCHANGE_LOST = '교환하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
 export const EXCHANGE_DONE = '교환이 완료됐어요'
-export const EXCHANGE_UNREAD = '교환됐는지 확인하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
-export const EXCHANGE_PENDING = '아직 교환 결과를 확인하지 못했어요. 잠시 후 다시 확인해 주세요'
+export const EXCHANGE_LOST: LostWords = { failed: '교환하지 못했어요. 연결을 확인하고 다시 시도해 주세요', unread: '교환됐는지 확인하지 못했어요. 연결을 확인하고 다시 시도해 주세요', pending: '아직 교환 결과를 확인하지 못했어요. 잠시 후 다시 확인해 주세요' }
 
 const DAY_MS = 86_400_000
 
@@ -134,18 +132,19 @@ export class _ProductDetailState extends ScreenState {
   _failLogin = (): void => this.ui.toast(KAKAO_FAILED, 1500)
 
   /**
-   * One exchange at a time, each try under its own attempt key (a try of one that may still arrive, under the same). When an answer is lost, the student's
+   * One exchange at a time, each try under its own attempt key. When an answer is lost, the student's
    * exchanges of this product are read before anything else, and one more than before the first try is this one.
    */
   _sale(): Promise<void | undefined> {
     return this.#selling.run(async () => {
       const price = this.price ?? 0
       const outcome = await this.#writes.send(this.#exchange())
-      // Not known to have gone through, nor known not to: the balance shown is the server's, where it can be read.
-      if (outcome.kind === 'lost' && outcome.unread) return void (await this.#serverBalance(), this.ui.toast(EXCHANGE_UNREAD, 2000))
-      // Timed out, and may still reach the server: the next "교환" reads it first and goes as the same exchange.
-      if (outcome.kind === 'lost' && outcome.pending) return this.ui.toast(EXCHANGE_PENDING, 2000)
-      if (outcome.kind === 'lost') return this.ui.toast(EXCHANGE_LOST, 2000)
+      if (outcome.kind === 'lost') {
+        // Not known to have gone through, nor known not to: the balance shown is the server's, where it can be read.
+        // Timed out (pending), it may still reach the server: the next "교환" reads it first and sends nothing while it may.
+        if (outcome.reason === 'unread') await this.#serverBalance()
+        return this.ui.toast(lostText(EXCHANGE_LOST, outcome.reason), 2000)
+      }
       if (outcome.kind === 'held') {
         // The balance the server charged, where it can be read; the points header watches the user state.
         if (!(await this.#serverBalance())) ModuleUser.mutations.UPDATE_USER_POINT(-price)

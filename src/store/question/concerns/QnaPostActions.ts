@@ -105,11 +105,11 @@ export class QnaPostActions {
   }
 
   /**
-   * Finishes the student's answer with its handwriting: 0, or -1 when refused (the server does not say
-   * why: `answerStateOf` reads what it holds). A reply lost in transport throws: the server may hold the finish.
+   * Finishes the student's answer with its handwriting, `attempt_key` naming this try: 0, or -1 when refused (the server
+   * does not say why: `answerStateOf` reads what it holds). A reply lost in transport throws: the server may hold the finish.
    */
-  async finishAnswer(data: { id: unknown; data: unknown }): Promise<0 | -1> {
-    const reply = await this.restFul.put({ url: '/api/v2/community/c_answer', data: { id: data.id, state: 1, data: data.data } })
+  async finishAnswer(data: { id: unknown; data: unknown; attempt_key?: string }): Promise<0 | -1> {
+    const reply = await this.restFul.put({ url: '/api/v2/community/c_answer', data: { id: data.id, state: 1, data: data.data, ...(data.attempt_key ? { attempt_key: data.attempt_key } : {}) } })
     if (!isSuccess(reply)) return -1
     this.update()
     return 0
@@ -131,8 +131,8 @@ export class QnaPostActions {
     }
   }
 
-  /** Posts a text answer: 0, or -1 when refused. A reply lost in transport throws: the server may hold the text. */
-  async makeQnARoomComment(data: { c_answer_id: unknown; content: string }): Promise<number> {
+  /** Posts a text answer, `attempt_key` naming this try: 0, or -1 when refused. A reply lost in transport throws: the server may hold the text. */
+  async makeQnARoomComment(data: { c_answer_id: unknown; content: string; attempt_key?: string }): Promise<number> {
     const reply = await this.restFul.post({ url: '/api/v2/community/c_comment', data })
     if (!isSuccess(reply)) return -1
     this.update()
