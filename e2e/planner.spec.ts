@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { tapDay } from './calendar'
 import { toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
-import { dropNextReply } from './requests'
+import { dropNextReply, keepNoAttemptKeys, posts, watchText } from './requests'
 import { shot, slidIn } from './shots'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
@@ -24,8 +24,8 @@ async function plan(page: Page, data: Record<string, unknown>) {
 
 async function toPlanner(page: Page) {
   await toMain(page, { day: TODAY })
-  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
-  await page.getByRole('button', { name: '플래너', exact: true }).click()
+  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).tap()
+  await page.getByRole('button', { name: '플래너', exact: true }).tap()
   await expect(page.getByTestId('task-main')).toBeVisible()
   await expect(page.getByTestId('day-summary')).toContainText(summaryName(TODAY))
   // Swipes start on a page that has slid in, as a finger would.
@@ -212,6 +212,66 @@ test('the add sheet refuses a blank title, keeps what was typed offline, and rea
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
   const day = (await (await page.request.get(`${api}/api/v2/report/plan/${TODAY.replaceAll('-', '')}`, { headers: { authorization: `token=${token}` } })).json()).data as { title: string }[]
   expect(day.filter((t) => t.title === '사회 개념 정리')).toHaveLength(1)
+})
+
+/** Today's tasks titled `title`, as the server holds them. */
+async function onServer(page: Page, title: string) {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+  const day = (await (await page.request.get(`${api}/api/v2/report/plan/${TODAY.replaceAll('-', '')}`, { headers: { authorization: `token=${token}` } })).json()).data as { title: string }[]
+  return day.filter((t) => t.title === title).length
+}
+
+/** The add sheet over the planner, its title typed. */
+async function addSheet(page: Page, title: string) {
+  await page.getByRole('button', { name: '할 일 추가' }).tap()
+  const sheet = page.getByTestId('todo-sheet')
+  await sheet.getByLabel('제목').tap()
+  await typeKorean(page, title)
+  await expect(sheet.getByLabel('제목')).toHaveValue(title)
+  return sheet
+}
+
+test('an add whose connection is reset after the server added it, which the browser sends again: one tap, one task', async ({ page }) => {
+  await toPlanner(page)
+  const sheet = await addSheet(page, '물리 개념 정리')
+  const sent = posts(page, '/api/v2/report/plan')
+  await dropNextReply(page, '/api/v2/report/plan', undefined, 'reset')
+  const reply = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/v2/report/plan'))
+  await sheet.getByRole('button', { name: '추가', exact: true }).tap()
+  // What the page got is the copy's answer: the first add's again.
+  expect(await (await reply).json()).toMatchObject({ result: 'success' })
+  await expect(page.getByTestId('todo-sheet')).toHaveCount(0)
+  await expect(page.getByTestId('todo-row').filter({ hasText: '물리 개념 정리' })).toHaveCount(1)
+  expect(sent).toHaveLength(1)
+  expect(await onServer(page, '물리 개념 정리')).toBe(1)
+})
+
+test('on a server that keeps no attempt key, an add the server takes after the app gave up on it, tapped again meanwhile: sent once, told unconfirmed, then done', async ({ page }) => {
+  await toPlanner(page)
+  await keepNoAttemptKeys(page)
+  const sheet = await addSheet(page, '화학 반응식 외우기')
+  const add = sheet.getByRole('button', { name: '추가', exact: true })
+  const sent = posts(page, '/api/v2/report/plan')
+  const toldFailed = await watchText(page, '할 일을 추가하지 못했어요')
+  const unsure = '아직 추가 결과를 확인하지 못했어요. 잠시 후 다시 확인해 주세요'
+  // Longer than the e2e build's request time-out (3 s), and long after the second tap: the server adds it then.
+  await dropNextReply(page, '/api/v2/report/plan', undefined, { holdMs: 8_000 })
+  await add.tap()
+  await expect(sheet.getByRole('alert')).toHaveText(unsure)
+  // While it may still land, a tap reads the day and sends nothing.
+  const read = page.waitForResponse((r) => r.request().method() === 'GET' && r.url().endsWith(`/api/v2/report/plan/${TODAY.replaceAll('-', '')}`))
+  await add.tap()
+  await read
+  await expect(sheet.getByRole('alert')).toHaveText(unsure)
+  expect(sent).toHaveLength(1)
+  // The server's hold is real time: the add lands once it ends.
+  await expect.poll(() => onServer(page, '화학 반응식 외우기'), { timeout: 15_000 }).toBe(1)
+  await add.tap()
+  await expect(page.getByTestId('todo-sheet')).toHaveCount(0)
+  await expect(page.getByTestId('todo-row').filter({ hasText: '화학 반응식 외우기' })).toHaveCount(1)
+  expect(sent).toHaveLength(1)
+  expect(await toldFailed()).toBe(false)
+  expect(await onServer(page, '화학 반응식 외우기')).toBe(1)
 })
 
 test('a held-back day overtaken by another; a past day has no add button; leaving starts again on today', async ({ page }) => {

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { toMain } from './mainRoad'
 import { box, frames, line, penStroke, touchGesture } from './pen'
 import { E2E } from './ports.mjs'
-import { dropNextReply, readAgain } from './requests'
+import { dropNextReply, posts, readAgain } from './requests'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
 const DAY = '2026-06-10'
@@ -157,7 +157,7 @@ test('answering another student\'s question: pen on both panes, a text answer in
   await look(page, 'done-sheet')
   await done.getByRole('button', { name: '답변완료' }).click()
   await expect(thread(page)).toBeHidden()
-  expect(comments).toEqual([{ c_answer_id: expect.any(Number), content: '을미사변 다음에 아관 파천이 있었어요.' }])
+  expect(comments).toEqual([{ c_answer_id: expect.any(Number), content: '을미사변 다음에 아관 파천이 있었어요.', attempt_key: expect.stringMatching(/^[0-9a-f]{32}$/) }])
   expect(bodies).toHaveLength(1)
   const body = bodies[0] as { id: number; state: number; data: { path1: unknown[]; path2: unknown[]; height1: number; height2: number } }
   expect(body.state).toBe(1)
@@ -322,7 +322,9 @@ test('a finish that does not reach the server keeps the answer, and "답변 완�
   await page.getByRole('dialog', { name: '답변을 완료할까요?' }).getByRole('button', { name: '답변완료' }).click()
   await expect(thread(page)).toBeHidden()
   expect(bodies).toHaveLength(2)
-  expect(bodies[1]).toEqual(bodies[0])
+  // The same finish, a new try of it: a try that did not reach the server is none to join.
+  expect({ ...bodies[1], attempt_key: bodies[0].attempt_key }).toEqual(bodies[0])
+  expect(bodies[1].attempt_key).not.toBe(bodies[0].attempt_key)
   expect((bodies[1] as { data: { path1: unknown[] } }).data.path1).toHaveLength(1)
 })
 
@@ -372,6 +374,47 @@ for (const road of ['tapped again', 'reopened from 답변한 글', 'the app rest
     const post = posts.find((p) => p.content === content)!
     const opened = (await call(page.request, token, 'get', `/api/v2/community/c_question?id=${post.id}`)) as { answer_data?: { id: unknown; state: number }[] }
     expect(opened.answer_data?.map((a) => [a.id, a.state])).toEqual([[(bodies[0] as { id: unknown }).id, 1]])
+  })
+}
+
+// Longer than the e2e build's request time-out (3 s), and long after a second tap: the app has given up when the server takes it.
+for (const [road, how] of [
+  ['whose connection is reset after the server took it, which the browser sends again', 'reset'],
+  ['the server takes after the app gave up on it', { holdMs: 8_000 }],
+] as const) {
+  test(`a text answer ${road}: on the server once, and told 답변 완료`, async ({ page }) => {
+    const content = `강화도 조약 질문 ${typeof how === 'string' ? how : 'late'} ${Date.now()}`
+    const answer = '운요호 사건 다음 해에 맺었어요.'
+    await openOthersThread(page, content)
+    await page.getByRole('button', { name: /답변하기/ }).tap()
+    await expect(page.getByTestId('answer-countdown')).toBeVisible()
+    await strokeOn(page, 'qna-answer-pane', 250)
+    await page.getByRole('button', { name: '텍스트로 답변하기' }).tap()
+    const sheet = page.getByRole('dialog', { name: '텍스트로도 답변할 수 있어요' })
+    await sheet.getByRole('textbox').tap()
+    await page.keyboard.type(answer)
+    await sheet.getByRole('button', { name: '저장' }).tap()
+    await expect(sheet).toBeHidden()
+    const sent = posts(page, '/api/v2/community/c_comment')
+    const finish = async () => {
+      await page.getByRole('button', { name: '답변 완료' }).tap()
+      await page.getByRole('dialog', { name: '답변을 완료할까요?' }).getByRole('button', { name: '답변완료' }).tap()
+    }
+    const token = await tokenOf(page)
+    const texts = async () => ((await call(page.request, token, 'get', `/api/v2/community/c_comment?c_answer_id=${sent[0].postDataJSON().c_answer_id}`)).data as { content: string }[]).map((c) => c.content)
+    await dropNextReply(page, '/api/v2/community/c_comment', undefined, how)
+    await finish()
+    if (how !== 'reset') {
+      // Not told it failed, and nothing sent again while it may still land; once it has, the next tap finishes.
+      await expect(page.getByText('아직 답변 완료 결과를 확인하지 못했어요. 잠시 후 다시 눌러 주세요')).toBeVisible()
+      await expect(thread(page)).toBeVisible()
+      await expect.poll(texts, { timeout: 15_000 }).toEqual([answer])
+      await finish()
+    }
+    await expect(thread(page)).toBeHidden()
+    await expect(page.getByText('답변 완료', { exact: true }).last()).toBeVisible()
+    expect(sent).toHaveLength(1)
+    expect(await texts()).toEqual([answer])
   })
 }
 
