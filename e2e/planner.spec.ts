@@ -258,6 +258,7 @@ test('on a server that keeps no attempt key, an add the server takes after the a
   await dropNextReply(page, '/api/v2/report/plan', undefined, { holdMs: 8_000 })
   await add.tap()
   await expect(sheet.getByRole('alert')).toHaveText(unsure)
+  await shot(page, `planner-add-pending-${size()}`)
   // While it may still land, a tap reads the day and sends nothing.
   const read = page.waitForResponse((r) => r.request().method() === 'GET' && r.url().endsWith(`/api/v2/report/plan/${TODAY.replaceAll('-', '')}`))
   await add.tap()

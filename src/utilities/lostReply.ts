@@ -6,7 +6,7 @@ import { DeviceRecords } from './deviceRecords'
 /** The field (in the body, or the query) that names one try of a write; a server that keeps none ignores it. */
 export const ATTEMPT_FIELD = 'attempt_key'
 
-/** A new key for one try of a write: the same request sent again (by the transport, or resent) carries the same key. */
+/** A new key for one try of a write: the same request sent again by the transport carries the same key; a later try gets a key of its own. */
 export function newAttemptKey(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16))
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
