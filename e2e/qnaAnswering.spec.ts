@@ -101,6 +101,22 @@ function finishBodies(page: Page) {
   return bodies
 }
 
+/** The text answer typed into its sheet and saved, by touch. */
+async function saveText(page: Page, answer: string) {
+  await page.getByRole('button', { name: '텍스트로 답변하기' }).tap()
+  const sheet = page.getByRole('dialog', { name: '텍스트로도 답변할 수 있어요' })
+  await sheet.getByRole('textbox').tap()
+  await page.keyboard.type(answer)
+  await sheet.getByRole('button', { name: '저장' }).tap()
+  await expect(sheet).toBeHidden()
+}
+
+/** "답변 완료", confirmed in its sheet, by touch. */
+async function finishAnswer(page: Page) {
+  await page.getByRole('button', { name: '답변 완료' }).tap()
+  await page.getByRole('dialog', { name: '답변을 완료할까요?' }).getByRole('button', { name: '답변완료' }).tap()
+}
+
 test('answering another student\'s question: pen on both panes, a text answer in Korean, and the finish moves it to 완료', async ({ page }) => {
   // A tablet that writes with its stylus only: the start says so.
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isFingerPencilOn', JSON.stringify({ k: 'bool', v: false })))
@@ -179,14 +195,8 @@ test('a saved text answer shows on the thread once it is answered, under the ans
   const answer = '임진왜란 다음에 병자호란이 있었어요.'
   await openOthersThread(page, content)
   await page.getByRole('button', { name: /답변하기/ }).tap()
-  await page.getByRole('button', { name: '텍스트로 답변하기' }).tap()
-  const sheet = page.getByRole('dialog', { name: '텍스트로도 답변할 수 있어요' })
-  await sheet.getByRole('textbox').tap()
-  await page.keyboard.type(answer)
-  await sheet.getByRole('button', { name: '저장' }).tap()
-  await expect(sheet).toBeHidden()
-  await page.getByRole('button', { name: '답변 완료' }).tap()
-  await page.getByRole('dialog', { name: '답변을 완료할까요?' }).getByRole('button', { name: '답변완료' }).tap()
+  await saveText(page, answer)
+  await finishAnswer(page)
   await expect(thread(page)).toBeHidden()
   await page.getByRole('tab', { name: '완료' }).tap()
   await rows(page).filter({ hasText: content }).tap()
@@ -389,27 +399,18 @@ for (const [road, how] of [
     await page.getByRole('button', { name: /답변하기/ }).tap()
     await expect(page.getByTestId('answer-countdown')).toBeVisible()
     await strokeOn(page, 'qna-answer-pane', 250)
-    await page.getByRole('button', { name: '텍스트로 답변하기' }).tap()
-    const sheet = page.getByRole('dialog', { name: '텍스트로도 답변할 수 있어요' })
-    await sheet.getByRole('textbox').tap()
-    await page.keyboard.type(answer)
-    await sheet.getByRole('button', { name: '저장' }).tap()
-    await expect(sheet).toBeHidden()
+    await saveText(page, answer)
     const sent = posts(page, '/api/v2/community/c_comment')
-    const finish = async () => {
-      await page.getByRole('button', { name: '답변 완료' }).tap()
-      await page.getByRole('dialog', { name: '답변을 완료할까요?' }).getByRole('button', { name: '답변완료' }).tap()
-    }
     const token = await tokenOf(page)
     const texts = async () => ((await call(page.request, token, 'get', `/api/v2/community/c_comment?c_answer_id=${sent[0].postDataJSON().c_answer_id}`)).data as { content: string }[]).map((c) => c.content)
     await dropNextReply(page, '/api/v2/community/c_comment', undefined, how)
-    await finish()
+    await finishAnswer(page)
     if (how !== 'reset') {
       // Not told it failed, and nothing sent again while it may still land; once it has, the next tap finishes.
       await expect(page.getByText('아직 답변 완료 결과를 확인하지 못했어요. 잠시 후 다시 눌러 주세요')).toBeVisible()
       await expect(thread(page)).toBeVisible()
       await expect.poll(texts, { timeout: 15_000 }).toEqual([answer])
-      await finish()
+      await finishAnswer(page)
     }
     await expect(thread(page)).toBeHidden()
     await expect(page.getByText('답변 완료', { exact: true }).last()).toBeVisible()
