@@ -191,7 +191,7 @@ const nameAndRate = (text: string) => {
   return m ? `${m[1]} ${m[2]}` : `unnamed: ${text}`
 }
 
-test('a new student\'s mock exam on paper on the tablet: its count, seconds and types agree on 보고서, 정답률 and the planner', async ({ page }) => {
+test('a new student\'s mock exam on paper on the tablet: its seconds and types agree on 보고서, 정답률 and the planner, and 보고서\'s day count takes none of its marks', async ({ page }) => {
   test.skip(size() !== 'tablet', 'paper mode is for tablets')
   test.setTimeout(120_000)
   await toMain(page, { day: today(), fresh: true })
