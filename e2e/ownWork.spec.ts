@@ -161,9 +161,9 @@ test('one day of a new student\'s own work on the phone: a repeated question cou
   await shot(page, 'own-day-accuracy-phone')
   await page.getByRole('banner').getByRole('button', { name: '닫기' }).tap()
 
-  // 보고서: every answer of the day, the exam's eleven included; its two weakest 수학 types among 정답률's rows at the same rates.
+  // 보고서: every graded answer of the day, the exam's, graded at its end, none of them; its two weakest 수학 types among 정답률's rows at the same rates.
   await page.getByRole('button', { name: '보고서', exact: true }).tap()
-  await expect(page.getByTestId('report-history').getByRole('heading')).toHaveText(`오늘 ${15 + 1 + of}문제 풀었어요`)
+  await expect(page.getByTestId('report-history').getByRole('heading')).toHaveText(`오늘 ${15 + 1}문제 풀었어요`)
   await weak.scrollIntoViewIfNeeded()
   await expect(weak.getByRole('button')).toHaveCount(2)
   for (const row of await weak.getByRole('button').allInnerTexts()) expect(rates).toContain(row)
@@ -191,7 +191,7 @@ const nameAndRate = (text: string) => {
   return m ? `${m[1]} ${m[2]}` : `unnamed: ${text}`
 }
 
-test('a new student\'s mock exam on paper on the tablet: its count, seconds and types agree on 보고서, 정답률 and the planner', async ({ page }) => {
+test('a new student\'s mock exam on paper on the tablet: its seconds and types agree on 보고서, 정답률 and the planner, and 보고서\'s day count takes none of its marks', async ({ page }) => {
   test.skip(size() !== 'tablet', 'paper mode is for tablets')
   test.setTimeout(120_000)
   await toMain(page, { day: today(), fresh: true })
@@ -257,9 +257,9 @@ test('a new student\'s mock exam on paper on the tablet: its count, seconds and 
   await shot(page, 'own-day-accuracy-tablet', { fullPage: true })
   await page.getByRole('banner').getByRole('button', { name: '닫기' }).tap()
 
-  // 보고서: the day's count, and its two weakest 수학 types among 정답률's rows at the same rates.
+  // 보고서: a paper's marks are no graded answers of the day's count; its two weakest 수학 types among 정답률's rows at the same rates.
   await page.getByRole('button', { name: '보고서', exact: true }).tap()
-  await expect(page.getByTestId('report-history').getByRole('heading')).toHaveText('오늘 11문제 풀었어요')
+  await expect(page.getByTestId('report-history').getByRole('heading')).toHaveText('오늘 0문제 풀었어요')
   const weak = page.getByRole('region', { name: '과목별 약점유형' })
   await weak.scrollIntoViewIfNeeded()
   await expect(weak.getByRole('button')).toHaveCount(2)

@@ -6,7 +6,7 @@ import { questionBodies } from './bookmark'
 import { nationalMission, schoolExamStartList } from './exam'
 import { answersOf } from './answerLog'
 import { gradedRight, questionById } from './question'
-import { claimNationalMission } from './missionPoint'
+import { claimNationalMission, grantNationalStep } from './missionPoint'
 import { registerPastExams } from './pastExam'
 import { grantMissionPoint } from './result'
 
@@ -88,6 +88,15 @@ function wrongNoteSet(ctx: Ctx, missionId: number) {
   return { result: 'success', data, question_server: ctx.urls.question }
 }
 
+/** A mock-exam wrong-note mission's progress: the questions of its set answered so far, of the set's size. */
+export function countNationalWrongNotes(ctx: Ctx, missionId: number): void {
+  const national = nationalMission(ctx, missionId)
+  const set = national && wrongNoteSet(ctx, missionId)
+  if (!national || !set || !('data' in set) || !Array.isArray(set.data)) return
+  national.mission.all = set.data.length
+  national.mission.pro = set.data.filter((entry) => entry.user_answer !== undefined).length
+}
+
 function reward(ctx: Ctx, key: string, point: unknown) {
   if (claimed(ctx).has(key)) return failure('이미 받은 보상입니다')
   claimed(ctx).add(key)
@@ -153,11 +162,19 @@ export default function register(r: Router) {
   r.put('/api/v2/mission/choice-mission-question', (ctx) => {
     const id = Number(ctx.body?.choice_mission_id)
     missionSets(ctx).set(id, (missionSets(ctx).get(id) ?? 0) + 1)
+    countNationalWrongNotes(ctx, id)
     return wrongNoteSet(ctx, id)
   })
 
   r.post('/api/v2/mission/choice-mission', (ctx) => {
     const id = Number(ctx.body?.id)
+    // A mock exam's wrong-note step: done, and its reward granted as the exam's own step is.
+    const national = nationalMission(ctx, id)
+    if (national) {
+      national.mission.state = 1
+      grantNationalStep(ctx, national.mission)
+      return success(null)
+    }
     if (!fixture().choice_missions.some((m) => m.id === id)) return failure('미션을 찾을 수 없습니다')
     perUser(ctx, 'finishedChoiceMissions', () => new Set<number>()).add(id)
     return success(null)

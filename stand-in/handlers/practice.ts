@@ -7,6 +7,7 @@ import { allQuestions, gradedRight, idEntries, questionById, subjectGroupOf, typ
 import { countStageAnswer, dayStage, dayStageQuestions, nextDayMission, openStageOfRange, setNationalMission, skipDayStage } from './stepMission'
 import { answersOf, noteAnswer, type PlanKind } from './answerLog'
 import { isTypeSetBody, typeSet, typeStudyRows } from './typeStudy'
+import { countNationalWrongNotes } from './choice'
 
 type Json = Record<string, unknown>
 
@@ -275,6 +276,7 @@ export default function register(r: Router) {
     const question = questionById(questionId)
     if (!question || missionId === undefined || missionId === null) return failure('미션 문제를 찾을 수 없습니다')
     noteAnswer(ctx, { book: `choiceMission:${missionId}`, question, answer, runtime })
+    countNationalWrongNotes(ctx, Number(missionId))
     return success({ right_answer: gradedRight(question, answer) })
   })
 }

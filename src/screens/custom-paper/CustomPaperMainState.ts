@@ -6,7 +6,7 @@ import type { QuestionRecord } from '../../store/question/concerns/runTypes'
 import { subStringSubjectCode } from '../../utilities/convertSubjectCodeToTitle'
 import { Storage } from '../../utilities/LocalStorage'
 import { PenChannel } from '../pen/PenChannel'
-import { addSixDay, ANSWER_TOPIC, AnswerRecorder, countsSixDay, LeaveWarning } from '../question-form/answerRecorder'
+import { ANSWER_TOPIC, AnswerRecorder, LeaveWarning } from '../question-form/answerRecorder'
 import type { RunHooks } from '../question-form2/QuestionRunEngine'
 import { RunPhaseGate, type PhaseTicket, type RunPhase } from '../question-form/runPhase'
 import { isSuccess } from '../../utilities/replies'
@@ -18,7 +18,7 @@ import { exitPaper, openPaperResult, type PaperEndingHost } from './paperEnding'
 import { BlockSettler } from './blockSettle'
 import { blockPicture, framesDrawn, type Picture } from './blockPicture'
 import { blankestRow, PaperLayout, type PageEntry } from './pageLayout'
-import { answerOf, answerText, gradeEntries, markRight, restoreAnswer, unansweredCount, type PaperEntry } from './paperAnswers'
+import { answerOf, answerText, gradeEntries, restoreAnswer, unansweredCount, type PaperEntry } from './paperAnswers'
 import { dropKept, keepAnswers, keptAnswers, type KeptAnswer } from './paperKept'
 import { pageLog } from '../../store/auth/records'
 
@@ -298,10 +298,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     const entry = q().customPaperHtmlInfoList.at(i) as PaperEntry | undefined
     const record = this.#record(i)
     if (entry && record) {
-      const first = !this.run.answered(record)
       this.run.enter(record, answerOf(entry))
-      // A question counts in the six-day record at its first mark, as the question forms count an exam's.
-      if (first && this.run.answered(record) && countsSixDay(this.source.sixDay, false)) void addSixDay(markRight(entry))
       this.run.book(record, this.run.seconds)
       this.run.seconds = 0
       this.#keep(i)

@@ -99,14 +99,11 @@ export function unansweredCount(entries: readonly PaperEntry[], count: number): 
  * Marks every answerable entry right or wrong, grading the very answer the post sends, and
  * returns the total score; no partial credit.
  */
-/** Whether the mark a block shows is right, by the one grading rule. */
-export const markRight = (entry: PaperEntry) => gradeAnswer(entry as QuestionInfo, answerOf(entry))
-
 export function gradeEntries(entries: readonly PaperEntry[]): number {
   let total = 0
   for (const entry of entries) {
     if (answerKind(entry) === 'none') continue
-    const right = markRight(entry)
+    const right = gradeAnswer(entry as QuestionInfo, answerOf(entry))
     entry.isRight = right
     if (right) total += typeof entry.score === 'number' ? entry.score : 0
   }

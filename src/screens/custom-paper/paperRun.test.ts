@@ -224,7 +224,7 @@ describe('the result and leaving', () => {
 })
 
 describe('the six-day record', () => {
-  it('counts a question of a mock-exam paper at its first mark, right or wrong, and never again when it is marked anew or came answered', async () => {
+  it('is not raised by the marks of a mock-exam paper, first or changed', async () => {
     vi.spyOn(ModuleQuestion.actions, 'questionDone').mockResolvedValue({ result: 'success' })
     await Storage.set('string', 'sixDayLearnHis', JSON.stringify({ today: { date: '20261222', answer: 0, wrong: 0 }, data_list: [] }))
     const state = run()
@@ -234,8 +234,8 @@ describe('the six-day record', () => {
     m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(1)
     // The first question came with the answer of an earlier sitting.
     m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(0)
-    await vi.waitFor(async () => expect(JSON.parse((await Storage.get('string', 'sixDayLearnHis')) as string).today).toEqual({ date: '20261222', answer: 1, wrong: 0 }))
     await vi.waitFor(() => expect(state.unsent).toEqual([]))
+    expect(JSON.parse((await Storage.get('string', 'sixDayLearnHis')) as string).today).toEqual({ date: '20261222', answer: 0, wrong: 0 })
     state.dispose()
   })
 })

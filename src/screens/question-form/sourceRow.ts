@@ -130,7 +130,8 @@ export const paperPost =
   (url: string) =>
   (body: { id: unknown; user_answer: string; runtime: number }): DoneRequest => ({ call: 'question', method: 'PUT', url, body })
 
-export const paperRow = (r: Partial<SourceRow>): SourceRow => row({ forms: PAPER, next: 'none', done: nothing, leave: null, furtherList: null, resultPreparation: null, ...r })
+// A paper's marks are no graded answers: paper mode keeps no six-day record.
+export const paperRow = (r: Partial<SourceRow>): SourceRow => row({ forms: PAPER, next: 'none', sixDay: 'none', done: nothing, leave: null, furtherList: null, resultPreparation: null, ...r })
 
 export function subjectCategoryDone(run: StudyRun, ctx: DoneContext, location: number): DoneRequest[] {
   return generic('/api/v2/practice/subject-category/done', {

@@ -214,7 +214,7 @@ export type ResultPreparation =
   | 'examList'
   /** the result's records become the list, counted again */
   | 'recordsList'
-  /** the records counted again, a right answer of 1 read as right */
+  /** the records counted again, a right answer of true or 1 read as right */
   | 'recount'
   /** the AI exam's graded attempt gives the totals */
   | 'aiExam'

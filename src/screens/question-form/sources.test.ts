@@ -4,6 +4,7 @@ import { signIn, withStandIn } from '../../test/standIn'
 import { requestLog } from '../../test/requestLog'
 import type { QuestionEntry, QuestionRecord } from '../../store/question/concerns/runTypes'
 import { SAMPLE_SETTING as setting } from './settingSample'
+import { countsSixDay } from './answerRecorder'
 import { readSource, sendDone, Source, SOURCES, type DoneContext, type RunSource, type StudyRun } from './sources'
 
 const questionRow = (screenType: number) => SOURCES[readSource('question', screenType) ?? 'NoSource']
@@ -124,6 +125,48 @@ describe('the done request of every study source', () => {
     const unanswered = runOf([{ id: 1001, question_id: 1001, user_answer: null, question_info: info }], 0)
     for (const name of ['AiSchoolExam', 'LectureReview'] as const) {
       expect(SOURCES[name].done(unanswered, context('step1', 5, 1, 3))).toEqual([])
+    }
+  })
+})
+
+describe('the six-day record', () => {
+  // value → a graded answer counts on the phone form, on the tablet forms (the choice tablet form's 3 is its school paper)
+  const counts: [number, boolean, boolean][] = [
+    [1, true, true],
+    [2, true, true],
+    [3, false, false],
+    [4, true, true],
+    [5, true, true],
+    [6, true, true],
+    [7, false, false],
+    [8, false, false],
+    [10, true, true],
+    [14, true, true],
+    [15, true, true],
+    [16, true, true],
+    [17, false, false],
+    [18, true, true],
+    [20, true, true],
+    [21, true, false],
+    [22, true, true],
+    [24, false, false],
+    [25, false, false],
+    [26, false, false],
+  ]
+
+  it.each(counts)('value %i: phone %s, tablet %s', (value, phone, tablet) => {
+    const row = questionRow(value)
+    const choice = readSource('choice', value)
+    expect([countsSixDay(row.sixDay, true), countsSixDay(row.sixDay, false)]).toEqual([phone, tablet])
+    if (choice !== null) expect(countsSixDay(SOURCES[choice].sixDay, false)).toBe(tablet)
+  })
+
+  it('covers every value the question forms run, and paper mode counts none of its papers', () => {
+    const run = (Object.keys(SOURCES) as RunSource[]).filter((n) => SOURCES[n].forms.includes('question')).map((n) => Source[n])
+    expect(run.filter((v) => !counts.some(([value]) => value === v))).toEqual([])
+    for (const value of [0, 1, 2, 3]) {
+      const paper = SOURCES[readSource('paper', value) ?? 'NoSource']
+      expect([value, countsSixDay(paper.sixDay, true), countsSixDay(paper.sixDay, false)]).toEqual([value, false, false])
     }
   })
 })

@@ -619,18 +619,20 @@ describe('phone and tablet differences', () => {
     }
   })
 
-  it('a mock-exam answer counts in the six-day history on both forms, once a question however often it changes', async () => {
+  it('a mock exam adds nothing to the six-day history on either form: the unanswered question a move or a leave records, an answer and its change are no graded answers', async () => {
     for (const phone of [true, false]) {
       Get.reset()
-      await Storage.set('string', 'sixDayLearnHis', JSON.stringify({ today: { date: '20261222', answer: 0, wrong: 0 }, data_list: [] }))
+      await Storage.set('string', 'sixDayLearnHis', JSON.stringify({ today: { date: '20261222', answer: 8, wrong: 14 }, data_list: [] }))
       await examRun([{ id: 1001, question_id: 1001 }, { id: 1002, question_id: 1002 }])
       const { form } = open({ screenType: 3 }, testHooks(), phone)
+      await form.questionDone()
       m().UPDATE_USER_ANSWER(1)
       await form.questionDone()
       m().UPDATE_USER_ANSWER(4)
       await form.questionDone()
+      expect(posts()).toContain('PUT /api/v3/exam/choice/question/done')
       const history = JSON.parse((await Storage.get('string', 'sixDayLearnHis')) as string)
-      expect([phone, history.today.answer + history.today.wrong]).toEqual([phone, 1])
+      expect([phone, history.today]).toEqual([phone, { date: '20261222', answer: 8, wrong: 14 }])
       form.dispose()
     }
   })

@@ -53,8 +53,8 @@ export const EXAM_ROWS = {
     ...examSheetRow,
     forms: QUESTION,
     pageLog: 'question_form_1',
-    // A mock exam's answers are questions solved that day as much as a stage's, one by one or on paper.
-    sixDay: 'both',
+    // Graded at its end, not answer by answer: its moves are no graded answers.
+    sixDay: 'none',
     gradeStopsCountdown: false,
     end: 'resultPush',
     counters: examCounters,

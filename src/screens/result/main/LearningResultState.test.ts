@@ -63,13 +63,17 @@ describe('the run result each source shows', () => {
     expect(q().questionList).toBe(recordsOf(q().solvedQuestionList.value))
   })
 
-  it('a wrong-question mission counts only the server\'s 1, not a true already there', () => {
+  it('a wrong-question mission counts the server\'s 1 of a finished mission and the run\'s own true alike', () => {
     m().SET_ALL_SOLVED_QUESTION_LIST([
       { question_id: 1, right_answer: 1, runtime: 10 },
       { question_id: 2, right_answer: true, runtime: 10 },
       { question_id: 3, right_answer: 0, runtime: 2.5 },
     ])
-    expect(totals(page({ screenType: 16 }))).toEqual({ solved: 3, runtime: 20, right: 1 })
+    expect(totals(page({ screenType: 16 }))).toEqual({ solved: 3, runtime: 20, right: 2 })
+    // The run's own records, as grading appends them.
+    Get.reset()
+    for (const record of [{ question_id: 1, right_answer: true, runtime: 4 }, { question_id: 2, right_answer: false, runtime: 6 }]) m().SET_SOLVED_QUESTION_LIST(record)
+    expect(totals(page({ screenType: 16 }))).toEqual({ solved: 2, runtime: 10, right: 1 })
   })
 
   it('a type-drill book sums its own records, and finds the harder book of the series', () => {

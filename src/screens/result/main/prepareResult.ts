@@ -51,21 +51,10 @@ export function prepareRunResult(source: SourceRow): SolvedQuestionMap {
       recount(records, result)
       break
     }
-    case 'recount': {
-      let runtime = 0
-      let right = 0
-      for (const record of recordsOf(result)) {
-        if (!isMap(record)) continue
-        if (Number.isInteger(record.runtime)) runtime += record.runtime as number
-        if (record.right_answer === 1) {
-          record.right_answer = true
-          right++
-        }
-      }
-      result.runtime = runtime
-      result.right_count = right
+    case 'recount':
+      // The run's own records are marked true, the server's list of a finished mission 1.
+      recount(recordsOf(result), result)
       break
-    }
     case 'aiExam':
       aiExamTotals(result)
       break
