@@ -349,3 +349,25 @@ test('a mock exam graded, then started over: after a restart the graded sitting\
   await expect(page.getByTestId('answer-count')).toHaveText(answered)
   await shot(page, 'history-national-restart')
 })
+
+test('a national step mission of a subject whose missions the server names after another of its kind: after a restart its entry opens 모고·수능 on it', async ({ page }) => {
+  test.setTimeout(150_000)
+  // National 확률과통계 beside school 수학1: the math missions the server serves are named 수학1, the school subject's name.
+  await toMain(page, { day: seoulToday(), fresh: true, subjects: ['KOR1111', 'ENG1120', 'MAT1131', 'RES1191', 'RES11912'] })
+  await page.getByRole('tab', { name: 'AI추천' }).tap()
+  const categories = page.getByRole('tablist', { name: '학습 종류' })
+  const subjects = page.getByRole('group', { name: '과목' })
+  await categories.getByRole('tab', { name: '모고·수능' }).tap()
+  await subjects.getByRole('button', { name: '수학', exact: true }).tap()
+  const stage = page.getByTestId('stage-list').getByRole('listitem', { name: 'STEP 01' })
+  await solveStage(page, stage)
+  await page.goto('/')
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+
+  const entry = await todaysEntry(page, 'AI 단계별 학습', '모고·수능', '수학1 STEP 1')
+  await entry.tap()
+  await expect(page.getByTestId('home-tab')).toBeVisible()
+  await expect(categories.getByRole('tab', { name: '모고·수능' })).toHaveAttribute('aria-selected', 'true')
+  await expect(subjects.getByRole('button', { name: '수학', exact: true })).toHaveAttribute('aria-pressed', 'true')
+  await expect(stage).toContainText('문제 5/5')
+})
