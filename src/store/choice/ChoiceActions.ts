@@ -81,7 +81,7 @@ export class ChoiceActions extends Notifier {
 
   /**
    * Without an id: the full load of the three past-exam lists into the group maps. With one:
-   * refreshes that exam wherever a group map or the whole list holds it. A reply of the wrong shape commits nothing and gives null.
+   * refreshes that exam wherever a group map holds it. A reply of the wrong shape commits nothing and gives null.
    */
   async getSchoolExamList(examSubjectId?: number | string): Promise<ReplyBody | null> {
     const reply =
@@ -117,10 +117,6 @@ export class ChoiceActions extends Notifier {
       const index = list ? list.findIndex((e) => e.exam_subject_id === item.exam_subject_id) : -1
       if (index >= 0) ModuleChoice.mutations.SET_SCHOOL_EXAM_ITEM({ type, code, index, item })
     })
-    // The whole list is read as the exam's record too (a history entry opens the exam from it): a
-    // graded or left sitting must not stand there as it was before.
-    const all = state.allSchoolExamList
-    if (all.some((e) => e.exam_subject_id === item.exam_subject_id)) ModuleChoice.mutations.SET_ALL_SCHOOL_EXAM_LIST(all.map((e) => (e.exam_subject_id === item.exam_subject_id ? item : e)))
     return true
   }
 

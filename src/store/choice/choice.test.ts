@@ -115,18 +115,6 @@ describe('past school exams', () => {
     expect([s.ownSchoolExams.MAT[0], s.gangnamExams.MAT[0]]).toEqual([before.own, before.gangnam])
   })
 
-  it('refresh of an exam graded since the full load puts its new record in the whole list too, wherever it stands there', async () => {
-    await ModuleChoice.actions.getSchoolExamList()
-    const s = ModuleChoice.state
-    const others = s.allSchoolExamList.filter((e) => e.exam_subject_id !== 30001)
-    const graded = { ...s.allSchoolExamList.find((e) => e.exam_subject_id === 30001), subject_state: 2, pro: 10 }
-    vi.spyOn(ModuleChoice.actions.restFul, 'get').mockResolvedValueOnce({ result: 'success', data: [graded] } as never)
-    await ModuleChoice.actions.getSchoolExamList(30001)
-    expect(s.allSchoolExamList.filter((e) => e.exam_subject_id === 30001)).toEqual([graded, graded])
-    expect(s.allSchoolExamList.filter((e) => e.exam_subject_id !== 30001)).toEqual(others)
-    expect(s.ownSchoolExams.MAT.find((e) => e.exam_subject_id === 30001)).toBe(graded)
-  })
-
   it('an exam the server does not know refreshes nothing and gives null', async () => {
     await ModuleChoice.actions.getSchoolExamList()
     const all = ModuleChoice.state.allSchoolExamList
