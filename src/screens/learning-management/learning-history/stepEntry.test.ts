@@ -32,7 +32,7 @@ describe('the recommendation tab a step-mission entry of the history opens', () 
     ['a national mission not loaded, of a subject of both kinds', { id: 1, subject_name: '수학1', sub_title: '수학1 STEP 2' }, { category: 2, position: 0 }],
     // The server serves a subject's missions to any subject of its kind: the entry names the mission's subject.
     ['a national mission not loaded, of another subject of its kind', { id: 1, subject_name: '미적분', subject_type_id: 3, sub_title: '미적분 STEP 1' }, { category: 2, position: 0 }],
-    ['a national research mission, by its detail kind', { id: 1, subject_name: '지구과학I', subject_type_id: 9, subject_detail_type_id: 12, sub_title: '지구과학I STEP 1' }, { category: 2, position: 3 }],
+    ['a national research mission, by its detail kind', { id: 1, subject_name: '물리학I', subject_type_id: 9, subject_detail_type_id: 14, sub_title: '물리학I STEP 1' }, { category: 2, position: 3 }],
     ['a national mission whose id is a school one\'s', { id: 8302, subject_name: '영어', sub_title: '영어 STEP 1' }, { category: 2, position: 1 }],
     ['a national mission of a subject the student has only at school', { id: 1, subject_name: '독서', subject_type_id: 1, sub_title: '독서 STEP 1' }, undefined],
     ['a subject the student no longer has', { id: 1, subject_name: '물리학1', sub_title: '내신' }, undefined],
