@@ -46,7 +46,7 @@ async function backToShell(page: Page) {
 
 /** The shell's learning tab, and today's one entry of the kind that names every text of `names`. */
 async function todaysEntry(page: Page, kind: string, ...names: string[]) {
-  await page.getByRole('tab', { name: '학습관리' }).click()
+  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '학습관리' }).click()
   const today = page.getByRole('region', { name: '오늘' })
   await expect(today).toBeVisible()
   let entry = today.getByRole('button').filter({ hasText: kind })
@@ -348,4 +348,102 @@ test('a mock exam graded, then started over: after a restart the graded sitting\
   expect(results.every((id) => /^\d+$/.test(id))).toBe(true)
   await expect(page.getByTestId('answer-count')).toHaveText(answered)
   await shot(page, 'history-national-restart')
+})
+
+test('a national step mission of a subject whose missions the server names after another of its kind: after a restart its entry opens 모고·수능 on it', async ({ page }) => {
+  test.setTimeout(150_000)
+  // National 확률과통계 beside school 수학1: the math missions the server serves are named 수학1, the school subject's name.
+  await toMain(page, { day: seoulToday(), fresh: true, subjects: ['KOR1111', 'ENG1120', 'MAT1131', 'RES1191', 'RES11912'] })
+  await page.getByRole('tab', { name: 'AI추천' }).tap()
+  const categories = page.getByRole('tablist', { name: '학습 종류' })
+  const subjects = page.getByRole('group', { name: '과목' })
+  await categories.getByRole('tab', { name: '모고·수능' }).tap()
+  await subjects.getByRole('button', { name: '수학', exact: true }).tap()
+  const stage = page.getByTestId('stage-list').getByRole('listitem', { name: 'STEP 01' })
+  await solveStage(page, stage)
+  await page.goto('/')
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+
+  const entry = await todaysEntry(page, 'AI 단계별 학습', '모고·수능', '수학1 STEP 1')
+  await entry.tap()
+  await expect(page.getByTestId('home-tab')).toBeVisible()
+  await expect(categories.getByRole('tab', { name: '모고·수능' })).toHaveAttribute('aria-selected', 'true')
+  await expect(subjects.getByRole('button', { name: '수학', exact: true })).toHaveAttribute('aria-pressed', 'true')
+  await expect(stage).toContainText('문제 5/5')
+})
+
+/** Back to the shell by the pages' own back arrows, however many the pages stack; the pages passed, in order. */
+async function backToLearningTab(page: Page) {
+  const tab = page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '학습관리' })
+  const passed: string[] = []
+  for (let i = 0; i < 6 && !(await tab.isVisible()); i++) {
+    const address = page.url()
+    await page.getByRole('button', { name: '뒤로' }).locator('visible=true').last().tap()
+    await expect(page).not.toHaveURL(address)
+    passed.push(new URL(page.url()).pathname)
+  }
+  return passed
+}
+
+const schoolExamInfo = (page: Page) => page.getByTestId('exam-info').last().getByTestId('mission-1')
+
+test('a past school exam graded from its history entry: the entry then opens it graded, as the grid does', async ({ page }) => {
+  test.setTimeout(150_000)
+  await start(page)
+  await page.getByRole('tab', { name: '학습관리' }).tap()
+  // The sample student's sitting of yesterday, three of ten answered.
+  await page.getByRole('region', { name: '어제' }).getByRole('button').filter({ hasText: '학교 과거 기출' }).filter({ hasText: '나단고등학교 2024 1학기 중간' }).tap()
+  await expect(schoolExamInfo(page)).toContainText('문제 3/10')
+  await schoolExamInfo(page).getByRole('button', { name: '이어풀기' }).tap()
+  await expect(page.getByRole('button', { name: '나가기' })).toBeVisible()
+  await answerOne(page)
+  await page.getByRole('button', { name: '채점', exact: true }).tap()
+  await page.getByRole('dialog').getByRole('button', { name: '채점' }).tap()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await page.getByRole('banner').getByRole('button', { name: '닫기' }).tap()
+  await expect(schoolExamInfo(page).getByRole('button', { name: '결과보기' })).toBeVisible()
+  // The page's back leads through the past-exam pages, as its back always does.
+  expect(await backToLearningTab(page)).toEqual(['/choice/exam/school-exam-grid', '/choice/past-exam/main', '/main'])
+
+  const entry = await todaysEntry(page, '학교 과거 기출', '나단고등학교 2024 1학기 중간', '진행률 100%')
+  await entry.tap()
+  await expect(schoolExamInfo(page)).toContainText('문제 10/10')
+  await expect(schoolExamInfo(page).getByRole('button', { name: '결과보기' })).toBeVisible()
+  await expect(schoolExamInfo(page).getByRole('button', { name: '다시풀기' })).toBeVisible()
+  await expect(schoolExamInfo(page).getByRole('button', { name: '문제풀기' })).toHaveCount(0)
+  await shot(page, 'history-past-exam-graded')
+})
+
+test('a past school exam left from the grid: its entry opens it where it was left', async ({ page }) => {
+  test.setTimeout(150_000)
+  await toMain(page, { day: seoulToday(), fresh: true })
+  await page.locator('[data-card="aiSchoolExam"]').getByRole('button', { name: /학교 과거 기출/ }).tap()
+  await page.getByRole('button', { name: /우리 학교 기출문제/ }).tap()
+  await page.getByTestId('school-exam-grid').last().getByRole('button', { name: /^2024 1학기 중간 나단고등학교 수학Ⅰ/ }).tap()
+  await expect(schoolExamInfo(page)).toContainText('문제 0/10')
+  await schoolExamInfo(page).getByRole('button', { name: '문제풀기' }).tap()
+  if (tablet()) await page.getByRole('dialog').getByRole('button', { name: '한 문제씩 풀기' }).tap()
+  for (const n of [1, 2]) {
+    await expect(counter(page)).toHaveText(`${n} / 10`)
+    // A typed answer where the question takes one, else the first choice.
+    const field = page.getByRole('textbox', { name: '답 입력' })
+    await expect(field.or(choices(page).getByRole('button', { name: '1번', exact: true })).first()).toBeVisible()
+    if (await field.isVisible()) {
+      await field.tap()
+      await field.pressSequentially('21')
+    } else await pick(page, 1)
+    await page.getByRole('button', { name: '다음 문제' }).tap()
+  }
+  await expect(counter(page)).toHaveText('3 / 10')
+  await page.getByRole('button', { name: '나가기' }).tap()
+  await page.getByRole('dialog').getByRole('button', { name: '나가기' }).tap()
+  await expect(schoolExamInfo(page)).toContainText('문제 2/10')
+  await backToLearningTab(page)
+
+  const entry = await todaysEntry(page, '학교 과거 기출', '나단고등학교 2024 1학기 중간')
+  await entry.tap()
+  await expect(schoolExamInfo(page)).toContainText('문제 2/10')
+  await expect(schoolExamInfo(page).getByRole('button', { name: '다시풀기' })).toBeVisible()
+  await schoolExamInfo(page).getByRole('button', { name: '이어풀기' }).tap()
+  await expect(counter(page)).toHaveText('3 / 10')
 })

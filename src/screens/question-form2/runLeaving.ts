@@ -102,6 +102,12 @@ export async function exitRun(ctx: EndingRun): Promise<void> {
   }
 }
 
+/** The exam's record of a refresh reply (its data's first entry) made the active school exam. */
+function keepSchoolExam(reply: { data?: unknown } | null): void {
+  const list = reply?.data
+  if (Array.isArray(list) && isMap(list[0])) writeRun({ schoolExam: list[0] })
+}
+
 /**
  * Leaving an exam. `fromSheet` tells that the exit sheet asked for it and has closed itself;
  * at the end of a wrong-note mission no sheet is open and the screen under the form closes too.
@@ -124,18 +130,19 @@ export async function leave(ctx: EndingRun, fromSheet = false): Promise<void> {
     return finish(ctx, () => nav.back('update'))
   }
   if (kind === 'schoolExam') {
-    let data: unknown
+    let reply: Awaited<ReturnType<typeof ModuleChoice.actions.getSchoolExamList>>
     const examSubjectId = q().activeSchoolExam.exam_subject_id
     // The information page keeps the detail it had when a fresh one does not come.
     const detail = await ModuleChoice.actions.getExamData(examSubjectId).catch(() => null)
     if (detail !== null) ExamInfoHandover.find.SET_NEW_START_EXAM_RESPONSE(detail)
     try {
-      data = await ModuleChoice.actions.getSchoolExamList(examSubjectId)
+      reply = await ModuleChoice.actions.getSchoolExamList(examSubjectId)
     } catch {
       if (!ctx.ended) ctx.hooks.notify(LEAVE_FAILED_MESSAGE)
       return
     }
-    if (Array.isArray(data) && isMap(data[0])) writeRun({ schoolExam: data[0] })
+    // The sitting as the server now holds it: the information page shows it resumable.
+    keepSchoolExam(reply)
     return finish(ctx, () => nav.back('update'))
   }
   if (kind === 'aiSchoolExam') {
@@ -172,8 +179,7 @@ export async function leaveType(ctx: EndingRun): Promise<void> {
   }
   if (kind === 'typeResult' && ModuleChoice.state.examStartOrigin === 0) {
     try {
-      const data = await ModuleChoice.actions.getSchoolExamList(q().activeSchoolExam.exam_subject_id)
-      if (Array.isArray(data) && isMap(data[0])) writeRun({ schoolExam: data[0] })
+      keepSchoolExam(await ModuleChoice.actions.getSchoolExamList(q().activeSchoolExam.exam_subject_id))
     } catch {
       // The list is refreshed again when the exam page opens.
     }

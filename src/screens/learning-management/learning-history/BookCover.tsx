@@ -3,6 +3,7 @@ import { config } from '../../../config'
 import type { JsonMap } from '../../../utilities/replies'
 import { css } from '../../../theme/style/Style'
 import styles from './BookCover.module.css'
+import { isSchoolStep } from './learningKinds'
 
 export const subjectColors: Record<string, number> = {
   KOR: 0xffffd98e,
@@ -77,7 +78,7 @@ function design(kindName: string, item: JsonMap): ReactNode {
       return (
         <>
           <Picture src="/assets/images/ai-step/ai_step_cover.png" />
-          <TopLabel text={subTitle === '내신' ? '내신' : '모고·수능'} color={0xffffffff} />
+          <TopLabel text={isSchoolStep(item) ? '내신' : '모고·수능'} color={0xffffffff} />
           <SubjectLine item={item} color={0xffffffff} />
         </>
       )

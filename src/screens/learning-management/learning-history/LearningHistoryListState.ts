@@ -10,7 +10,7 @@ import { ModuleLecture } from '../../../store/lecture/ModuleLecture'
 import { ModuleNationalExam } from '../../../store/national-exam/ModuleNationalExam'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleSystem } from '../../../store/system/ModuleSystem'
-import type { JsonMap } from '../../../utilities/replies'
+import { isMap, type JsonMap } from '../../../utilities/replies'
 import { Source } from '../../question-form/sources'
 import { showFailToast } from '../../../widgets/toast/toasts'
 import { showStepPlace } from './stepEntry'
@@ -110,10 +110,15 @@ export class _LearningHistoryListState extends ScreenState<LearningHistoryListPr
   private async schoolExam(entry: JsonMap): Promise<void> {
     const choice = ModuleChoice
     try {
-      if (choice.state.allSchoolExamList.length === 0) await choice.actions.getSchoolExamList()
-      const exam = choice.state.allSchoolExamList.find((row) => row.exam_subject_id === entry.id)
-      if (!exam) return cannotOpen(REASONS.gone)
-      const examInfoDetail = await choice.actions.getExamData(exam.exam_subject_id)
+      const loaded = choice.state.allSchoolExamList.length === 0
+      if (loaded) await choice.actions.getSchoolExamList()
+      const listed = choice.state.allSchoolExamList.find((row) => row.exam_subject_id === entry.id)
+      if (!listed) return cannotOpen(REASONS.gone)
+      // A list read before holds the exam as it stood then: its sittings since (graded or left, here
+      // or on another device) are in the server's record of the exam, which the page opens from.
+      const [examInfoDetail, record] = await Promise.all([choice.actions.getExamData(listed.exam_subject_id), loaded ? null : choice.actions.getSchoolExamList(listed.exam_subject_id)])
+      const exam = loaded ? listed : Array.isArray(record?.data) && isMap(record.data[0]) ? record.data[0] : undefined
+      if (!exam) return cannotOpen(REASONS.unread)
       ModuleQuestion.mutations.SET_ACTIVE_SUBJECT_CODE(exam.subject_code)
       ModuleQuestion.mutations.SET_ACTIVE_SCHOOL_EXAM(exam)
       const handover = ExamInfoHandover.find

@@ -2,12 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memoryHistory, Nav, type RouteEntry } from '../../../platform/navigation'
 import { Get } from '../../../platform/state'
 import { ModuleAiExam } from '../../../store/ai-exam/ModuleAiExam'
+import { ModuleChoice } from '../../../store/choice/ModuleChoice'
+import { ExamInfoHandover } from '../../../store/exam-info/ExamInfoHandover'
 import { ModuleLearningManagement } from '../../../store/learning-management/ModuleLearningManagement'
 import { ModuleNationalExam } from '../../../store/national-exam/ModuleNationalExam'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleSystem } from '../../../store/system/ModuleSystem'
 import type { JsonMap } from '../../../utilities/replies'
 import { Loaded } from '../../../utilities/apiState'
+import { fToast } from '../../../widgets/toast/ToastService'
 import { _MainState } from '../MainState'
 import { getSubjectCode, gradePalettes, paletteOf, splitSubTitle } from './BookCover'
 import { getDateText } from './historyDays'
@@ -209,6 +212,42 @@ describe('re-entry into study', () => {
     expect(ModuleNationalExam.controller.activeExam.id).toBe(60009)
     expect(result).toHaveBeenLastCalledWith(60001)
     expect(cuts).toHaveBeenLastCalledWith({ subject_code: 'KOR1010', choice_subject_id: 60001 })
+  })
+
+  it('kind 6 opens the school exam as the server now holds it, not as a list read before holds it; a refused record opens nothing', async () => {
+    startNav(['/paid/exam-info-main'])
+    const choice = ModuleChoice
+    const listed = { exam_subject_id: 30001, subject_code: 'MAT1134', subject_state: 1, pro: 3 }
+    const graded = { ...listed, subject_state: 2, pro: 10 }
+    choice.state.allSchoolExamList = [listed]
+    const detail = vi.spyOn(choice.actions, 'getExamData').mockResolvedValue({ cnt: 10, mission: [] })
+    const record = vi.spyOn(choice.actions, 'getSchoolExamList').mockResolvedValueOnce(null).mockResolvedValueOnce({ result: 'success', data: [graded] })
+    const show = vi.spyOn(fToast, 'show')
+    const { state } = list()
+    await state.goLearning({ type: 6, id: 30001 })
+    expect(Nav.stack).toHaveLength(1)
+    expect(show).toHaveBeenCalledTimes(1)
+    void state.goLearning({ type: 6, id: 30001 })
+    await vi.waitFor(() => expect(opened.map((o) => o.name)).toEqual(['/paid/exam-info-main']))
+    expect(record).toHaveBeenLastCalledWith(30001)
+    expect(detail).toHaveBeenLastCalledWith(30001)
+    expect(ModuleQuestion.state.activeSchoolExam).toEqual(graded)
+    expect(ExamInfoHandover.find.choiceExam).toEqual(graded)
+  })
+
+  it('kind 6 with no list read yet reads the whole list once and opens the exam from it', async () => {
+    startNav(['/paid/exam-info-main'])
+    const choice = ModuleChoice
+    const listed = { exam_subject_id: 30001, subject_code: 'MAT1134', subject_state: 2 }
+    const load = vi.spyOn(choice.actions, 'getSchoolExamList').mockImplementation(async () => {
+      choice.state.allSchoolExamList = [listed]
+      return { result: 'success', data: {} }
+    })
+    vi.spyOn(choice.actions, 'getExamData').mockResolvedValue({ cnt: 10, mission: [] })
+    void list().state.goLearning({ type: 6, id: 30001 })
+    await vi.waitFor(() => expect(opened.map((o) => o.name)).toEqual(['/paid/exam-info-main']))
+    expect(load.mock.calls).toEqual([[]])
+    expect(ModuleQuestion.state.activeSchoolExam).toEqual(listed)
   })
 
   it.each([

@@ -1,3 +1,5 @@
+import type { JsonMap } from '../../../utilities/replies'
+
 /** The learning kinds in the order the history and its filter list them; 0 is the filter's "all". */
 export const typeOptions: readonly { name: string; id: number }[] = [
   { name: '전체', id: 0 },
@@ -20,3 +22,6 @@ export const statusOptions: readonly { name: string; id: number }[] = [
 export function kindNameOf(type: unknown): string {
   return typeOptions.find((row) => row.id === type)?.name ?? 'AI 단계별 학습'
 }
+
+/** A step mission's category, as its entry names it: a school mission's subtitle is "내신", any other is national. */
+export const isSchoolStep = (entry: JsonMap): boolean => entry.sub_title === '내신'
