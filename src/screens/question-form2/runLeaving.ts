@@ -1,3 +1,4 @@
+import type { ReplyBody } from '../../utilities/Api'
 import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
@@ -124,18 +125,20 @@ export async function leave(ctx: EndingRun, fromSheet = false): Promise<void> {
     return finish(ctx, () => nav.back('update'))
   }
   if (kind === 'schoolExam') {
-    let data: unknown
+    let reply: ReplyBody | null
     const examSubjectId = q().activeSchoolExam.exam_subject_id
     // The information page keeps the detail it had when a fresh one does not come.
     const detail = await ModuleChoice.actions.getExamData(examSubjectId).catch(() => null)
     if (detail !== null) ExamInfoHandover.find.SET_NEW_START_EXAM_RESPONSE(detail)
     try {
-      data = await ModuleChoice.actions.getSchoolExamList(examSubjectId)
+      reply = await ModuleChoice.actions.getSchoolExamList(examSubjectId)
     } catch {
       if (!ctx.ended) ctx.hooks.notify(LEAVE_FAILED_MESSAGE)
       return
     }
-    if (Array.isArray(data) && isMap(data[0])) writeRun({ schoolExam: data[0] })
+    // The exam's record as it stands now: 이어풀기 goes on where the student left.
+    const list = reply?.data
+    if (Array.isArray(list) && isMap(list[0])) writeRun({ schoolExam: list[0] })
     return finish(ctx, () => nav.back('update'))
   }
   if (kind === 'aiSchoolExam') {
