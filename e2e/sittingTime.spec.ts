@@ -177,3 +177,60 @@ test('a mock exam left and continued: the planner\'s History, its report and the
   await rows.getByRole('button', { name: `${exam} 보고서 보기` }).tap()
   await expect(page.getByTestId('task-report').getByTestId('exam-time')).toHaveText(new RegExp(`^0시간 ${minutes}분\\s*$`))
 })
+
+/** The paper's counter in seconds. */
+const counterSeconds = async (page: Page) => {
+  const [m, s] = (await page.getByTestId('paper-counter').innerText()).split(':').map(Number)
+  return m * 60 + s
+}
+
+test('a school exam on paper: the counter at 채점, the result and the paper reopened from 결과보기 show one time', async ({ page }) => {
+  test.skip(!tablet(), 'paper mode is for tablets')
+  test.setTimeout(120_000)
+  await toMain(page, { day: today() })
+  await page.clock.install({ time: new Date(`${today()}T10:00:00+09:00`) })
+  await page.goto('/')
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+  await sittings[2].open(page)
+  const mission = page.getByTestId('exam-info').last().getByTestId('mission-1')
+  await mission.getByRole('button', { name: '다시풀기' }).tap()
+  await page.getByRole('dialog').getByRole('button', { name: '시험지로 풀기' }).tap()
+  const guide = page.getByRole('dialog', { name: '시험지모드 안내' })
+  await guide.getByTestId('paper-guide-pages').evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
+  await guide.getByRole('button', { name: '문제풀기 시작' }).tap()
+  await expect(page.getByRole('button', { name: '채점', exact: true })).toBeVisible()
+
+  // Two marks of 15 s, then 11 s looking the paper over before 채점.
+  const sheet = page.locator('[data-paper-page="0"]')
+  const fields = sheet.getByRole('button', { name: /^\d+번 2번 선택지$/ }).or(sheet.getByRole('textbox', { name: /^\d+번 주관식 답$/ }))
+  for (const n of [0, 1]) {
+    await page.clock.runFor(15_000)
+    const field = fields.nth(n)
+    await field.tap()
+    if ((await field.evaluate((el) => el.tagName)) === 'INPUT') await page.keyboard.type('1')
+  }
+  await page.clock.runFor(11_000)
+  await page.getByRole('button', { name: '채점', exact: true }).tap()
+  await page.getByRole('dialog').getByRole('button', { name: '채점' }).tap()
+  await expect(page.getByRole('button', { name: '학습결과' })).toBeVisible()
+  const shown = await counterSeconds(page)
+  expect(shown).toBeGreaterThanOrEqual(41)
+  await page.clock.runFor(5_000)
+  // Graded, the counter holds.
+  expect(await counterSeconds(page)).toBe(shown)
+
+  const kept = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v3/exam/past-exam/result')
+  await page.getByRole('button', { name: '학습결과' }).tap()
+  expect((await (await kept).json()).data.runtime).toBe(shown)
+  await expect(page.getByTestId('total-time')).toHaveText(resultTime(shown))
+  await shot(page, 'sitting-time-paper-result-tablet')
+
+  // Reopened from 결과보기, the graded paper's counter stands where it stopped.
+  await page.getByRole('banner').getByRole('button', { name: '닫기' }).tap()
+  await page.getByRole('button', { name: '나가기' }).tap()
+  await expect(page).toHaveURL(/\/paid\/exam-info-main$/)
+  await page.getByTestId('exam-info').last().getByTestId('mission-1').getByRole('button', { name: '결과보기' }).tap()
+  await expect(page.getByRole('button', { name: '학습결과' })).toBeVisible()
+  await expect(page.getByTestId('paper-counter')).toHaveText(`00:${String(shown).padStart(2, '0')}`)
+  await shot(page, 'sitting-time-paper-reopened-tablet')
+})
