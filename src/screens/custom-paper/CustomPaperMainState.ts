@@ -479,7 +479,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     }
   }
 
-  /** Stops the paper's own clocks; the paper is being left. */
+  /** Stops the paper's clocks: at a grade, and when the paper is being left. */
   stopTimers(): void {
     clearInterval(this.#secondTimer)
     this.#secondTimer = undefined
