@@ -16,6 +16,16 @@ const counter = (page: Page) => page.getByTestId(tablet() ? 'counter' : 'questio
 /** The result page's way of writing seconds: "1분38초", "37초". */
 const resultTime = (seconds: number) => `${seconds >= 60 ? `${Math.floor(seconds / 60)}분` : ''}${seconds % 60 > 0 ? `${seconds % 60}초` : ''}`
 
+/** Today's shell of a new student (`fresh`) or the sample one, on the page's own clock from 10:00. */
+async function startDay(page: Page, fresh: boolean) {
+  await toMain(page, { day: today(), fresh })
+  // The app starts more than twice: the review sheet of its third start is not what this is about.
+  await reviewGiven(page)
+  await page.clock.install({ time: new Date(`${today()}T10:00:00+09:00`) })
+  await page.goto('/')
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+}
+
 /** The question on screen answered "모르겠어요", or a 1 typed where there is no such button. */
 async function answerOne(page: Page) {
   const unsure = page.getByRole('button', { name: /모르겠어요$/ }).first()
@@ -108,12 +118,7 @@ const sittings: Sitting[] = [
 for (const sitting of sittings) {
   test(`${sitting.name} left and continued: its result's time is the one the stand-in keeps`, async ({ page }) => {
     test.setTimeout(150_000)
-    await toMain(page, { day: today(), fresh: sitting.fresh })
-    // The app starts more than twice: the review sheet of its third start is not what this is about.
-    await reviewGiven(page)
-    await page.clock.install({ time: new Date(`${today()}T10:00:00+09:00`) })
-    await page.goto('/')
-    await expect(page.getByTestId('choice-main')).toBeVisible()
+    await startDay(page, sitting.fresh)
 
     // Two questions of 30 s, then the sitting is left on the next.
     await sitting.open(page)
@@ -146,10 +151,7 @@ for (const sitting of sittings) {
 
 test('a mock exam left and continued: the planner\'s History, its report and the day show the time of its result', async ({ page }) => {
   test.setTimeout(150_000)
-  await toMain(page, { day: today(), fresh: true })
-  await page.clock.install({ time: new Date(`${today()}T10:00:00+09:00`) })
-  await page.goto('/')
-  await expect(page.getByTestId('choice-main')).toBeVisible()
+  await startDay(page, true)
   const stepOne = page.getByRole('region', { name: 'STEP 01' })
   const exam = await openFirstExam(page)
   await stepOne.getByRole('button', { name: '문제 풀기' }).tap()
@@ -187,10 +189,7 @@ const counterSeconds = async (page: Page) => {
 test('a school exam on paper: the counter at 채점, the result and the paper reopened from 결과보기 show one time', async ({ page }) => {
   test.skip(!tablet(), 'paper mode is for tablets')
   test.setTimeout(120_000)
-  await toMain(page, { day: today() })
-  await page.clock.install({ time: new Date(`${today()}T10:00:00+09:00`) })
-  await page.goto('/')
-  await expect(page.getByTestId('choice-main')).toBeVisible()
+  await startDay(page, false)
   await sittings[2].open(page)
   const mission = page.getByTestId('exam-info').last().getByTestId('mission-1')
   await mission.getByRole('button', { name: '다시풀기' }).tap()
