@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { openFirstExam, toHistory } from './examRoad'
 import { openSubject, toMain } from './mainRoad'
 import { answerStage, solveStage } from './stageRoad'
 import { shot } from './shots'
@@ -52,23 +53,6 @@ test('a new student answers a maths stage and finds it in 보고서, 정답률 a
 
 /** The types of the eleven 수학 questions the national stages deal. */
 const STAGE_TYPES = ['등차수열', '부등식', '명제', '도형의 방정식', '경우의 수', '이차함수', '일차함수', '이차방정식', '다항식의 연산', '자연수의 성질', '집합']
-
-/** Taps the hub's first cover, the 수학 of the season's sitting, and gives its exam's name: the sitting moves with the month. */
-async function openFirstExam(page: Page): Promise<string> {
-  const cover = page.getByTestId('exam-covers').getByTestId('exam-paper').first()
-  const name = (await cover.getAttribute('aria-label')) ?? ''
-  expect(name).toMatch(/^\d+년 \S.* 수학$/)
-  await cover.tap()
-  return name.replace(/ 수학$/, '')
-}
-
-/** The planner from my page, its History open. */
-async function toHistory(page: Page) {
-  await page.getByRole('button', { name: '플래너', exact: true }).tap()
-  await expect(page.getByTestId('task-main')).toBeVisible()
-  await page.getByRole('button', { name: '공부 이력 펼치기' }).tap()
-  return page.getByTestId('history-rows')
-}
 
 test('one day of a new student\'s own work on the phone: a repeated question counts twice, with its seconds and its type, on 보고서, 정답률 and the planner', async ({ page }) => {
   test.skip(size() !== 'phone', 'the phone walks the form one question at a time')

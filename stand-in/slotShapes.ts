@@ -41,7 +41,6 @@ export const SLOT_SHAPES: Record<string, Shape> = {
   certifications: byUser('list'),
   messagesRead: byUser(set('number')),
   examRoom: fields({ nextId: 'number', sittings: map('any', 'any'), entries: map('any', 'any'), reports: 'list' }),
-  schoolExamDone: map('string', 'number'),
   univGoals: byUser(fields({ regular: list('record'), early: list('record'), liked: set('number') })),
   parents: byUser(fields({ linked: list('record'), requests: list('record') })),
   aiSchoolExam: fields({ nextRun: 'number', runs: list('record'), choices: map('string', 'any'), seeded: set('any') }),

@@ -31,7 +31,6 @@ interface Run {
   paper: Paper
   answers: Map<number, { user_answer: unknown; runtime: number }>
   finished: boolean
-  runtime: number
   update_time: string
 }
 
@@ -71,7 +70,7 @@ function seedRun(slot: { nextRun: number; runs: Run[] }, userId: number, seed: S
   const exam = fixture().exams.find((e) => e.subject_code === seed.subject_code)
   if (!exam) return
   const paper = exam.papers[0]
-  const run: Run = { id: slot.nextRun++, userId, exam, paper, answers: new Map(), finished: seed.finished, runtime: seed.finished ? 600 : 0, update_time: seed.update_time }
+  const run: Run = { id: slot.nextRun++, userId, exam, paper, answers: new Map(), finished: seed.finished, update_time: seed.update_time }
   const ids = paper.questions.flat().slice(0, seed.answered)
   ids.forEach((id, i) => run.answers.set(rowId(run, id), { user_answer: i < ids.length - 1 ? rightAnswer(id) : '?', runtime: 40 }))
   slot.runs.push(run)
@@ -135,6 +134,12 @@ function rows(run: Run, graded: boolean): (Json | Json[])[] {
   return run.paper.questions.map((e) => (Array.isArray(e) ? e.map((id) => row(id, e[0])) : row(e, null)))
 }
 
+/**
+ * The run's time: its questions' seconds, as its result page adds them up. The close's own
+ * `runtime` counts the opening it closes only, so a run left and continued is not timed by it.
+ */
+const runSeconds = (run: Run) => [...run.answers.values()].reduce((n, a) => n + a.runtime, 0)
+
 function seconds(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0
 }
@@ -179,7 +184,7 @@ export default function register(r: Router) {
     const open = latestRun(ctx, found.exam)
     let run = open && !open.finished && open.paper === found.paper && ctx.body?.re !== true ? open : undefined
     if (!run) {
-      run = { id: store(ctx).nextRun++, userId: ctx.userId as number, exam: found.exam, paper: found.paper, answers: new Map(), finished: false, runtime: 0, update_time: now() }
+      run = { id: store(ctx).nextRun++, userId: ctx.userId as number, exam: found.exam, paper: found.paper, answers: new Map(), finished: false, update_time: now() }
       store(ctx).runs.push(run)
     }
     const subject = { id: run.id, subject_id: found.paper.id, subject_code: found.exam.subject_code, subject_detail_name: found.exam.subject_detail_name }
@@ -212,7 +217,6 @@ export default function register(r: Router) {
     const run = store(ctx).runs.find((r) => r.id === Number(ctx.body?.id) && r.userId === ctx.userId)
     if (!run) return failure('응시 기록을 찾을 수 없습니다')
     run.finished = true
-    run.runtime = seconds(ctx.body?.runtime)
     run.update_time = now()
     return success(null)
   })
@@ -231,7 +235,7 @@ export default function register(r: Router) {
       right_count: right,
       question_count: flat.length,
       score: Math.round((right / flat.length) * 100),
-      runtime: run.runtime,
+      runtime: runSeconds(run),
     })
   })
 }

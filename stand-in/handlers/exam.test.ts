@@ -6,6 +6,8 @@ import { join } from 'node:path'
 import { createStandIn } from '../server'
 import { sharedStandIn, signIn } from '../testSignIn'
 import { questionById } from './question'
+import { dayText } from '../clock'
+import { loadData } from '../data'
 
 const { login } = sharedStandIn()
 
@@ -82,4 +84,67 @@ describe('the score of a paper whose questions carry points', () => {
       { grade: 3, score: 26 },
     ])
   })
+})
+
+type Entry = { id: number; question_id: number }
+type Send = Awaited<ReturnType<typeof login>>
+type Json = Record<string, unknown>
+const flat = (list: unknown) => (list as (Entry | Entry[])[]).flat()
+const aiSchoolPaper = () => loadData<{ exams: { papers: { id: number }[] }[] }>('ai-school-exam').exams[0].papers[0].id
+
+// Each family's sitting answered over two openings, a question answered again, then closed with
+// the seconds of the last opening alone: its result, and the planner where it lists the sitting,
+// give the questions' seconds.
+describe('the time of a sitting left and continued', () => {
+  const sittings: { name: string; start: (send: Send) => Promise<{ id: number; entries: Entry[] }>; done: string; close: (send: Send, id: number) => Promise<Json>; result: string }[] = [
+    {
+      name: 'a mock exam',
+      start: async (send) => {
+        const { data } = await send('POST', '/api/v3/exam/choice/subject', { exam_subject_id: 5101, mode: 1 })
+        return { id: data.subject.id, entries: flat(data.question) }
+      },
+      done: '/api/v3/exam/choice/question/done',
+      close: (send, id) => send('PUT', '/api/v3/exam/choice/subject/done', { id, end_time: '2026-06-10 10:30:00', runtime: 6, subject_state: 2 }),
+      result: '/api/v3/exam/choice/result?choice_subject_id=',
+    },
+    ...[30014, 7101].map((exam) => ({
+      name: `the school exam ${exam}`,
+      start: async (send: Send) => ({ id: exam, entries: flat((await send('POST', '/api/v3/exam/past-exam', { exam_subject_id: exam, retry: 0 })).data.question_list) }),
+      done: '/api/v3/exam/past-exam/question/done',
+      close: (send: Send, id: number) => send('PUT', '/api/v3/exam/past-exam/subject/done', { id, runtime: 6 }),
+      result: '/api/v3/exam/past-exam/result?choice_subject_id=',
+    })),
+    {
+      name: 'an AI school exam',
+      start: async (send) => {
+        const { data } = await send('POST', '/api/v3/exam/pinpoint/subject', { subject_id: aiSchoolPaper() })
+        return { id: data.subject.id, entries: flat(data.question) }
+      },
+      done: '/api/v3/exam/pinpoint-user/question/done',
+      close: (send, id) => send('PUT', '/api/v3/exam/pinpoint-user/subject/done', { id, runtime: 6 }),
+      result: '/api/v3/exam/pinpoint-user/subject/result?id=',
+    },
+  ]
+
+  for (const sitting of sittings) {
+    it(`${sitting.name}: its result's time is its questions' seconds, whatever its close sends`, async () => {
+      const send = await login(`one-time-${sitting.name}`)
+      const { id, entries } = await sitting.start(send)
+      const answer = async (e: Entry, runtime: number) => expect((await send('PUT', sitting.done, [{ id: e.id, user_answer: '1', runtime }])).result).toBe('success')
+      // The first opening: 20 s and 30 s; the second: the first question again (25 s in place of its 20) and 14 s on a third.
+      await answer(entries[0], 20)
+      await answer(entries[1], 30)
+      expect((await sitting.start(send)).id).toBe(id)
+      await answer(entries[0], 25)
+      await answer(entries[2], 14)
+      expect((await sitting.close(send, id)).result).toBe('success')
+      const result = (await send('GET', `${sitting.result}${id}`)).data
+      expect(result.runtime).toBe(69)
+      if (sitting.name !== 'a mock exam') return
+      // The report reads the subject's time; the planner's History lists the sitting.
+      expect(result.subject.runtime).toBe(69)
+      const planned = ((await send('GET', `/api/v2/report/plan/history?date=${dayText()}`)).data as Json[]).find((e) => e.type === '기출')
+      expect(planned).toMatchObject({ subject_code: id, runtime: 69 })
+    })
+  }
 })

@@ -52,7 +52,6 @@ interface Sitting {
   exam: NationalExam
   entryIds: Map<number, number>
   subject_state: number
-  runtime: number
   end_time: string | null
   missions: Json[]
   /** 1 one question at a time, 2 paper mode. */
@@ -147,7 +146,6 @@ function startSitting(ctx: Ctx, exam: NationalExam, mode?: unknown): Sitting {
     exam,
     entryIds: new Map(),
     subject_state: 1,
-    runtime: 0,
     end_time: null,
     missions: fixture().national_missions.map((m, i) => ({ ...m, id: r.nextId + i, state: 0, point_state: 0, pro: 0, all: 0 })),
   }
@@ -180,6 +178,10 @@ interface Graded {
   list: (Json | Json[])[]
   right: number
   count: number
+  /**
+   * The sitting's one time: its questions' seconds, as its result page adds them up. A close's own
+   * `runtime` counts the opening it closes only, so a sitting left and continued is not timed by it.
+   */
   runtime: number
   /** The points of the right answers and of the whole paper; whether any question carries points at all. */
   points: number
@@ -331,7 +333,7 @@ export function sittingOverview(ctx: Ctx, id: unknown): { subject: string; testN
     subject: String(sitting.exam.subject ?? ''),
     testName: String(sitting.exam.test_name ?? ''),
     grade: sitting.subject_state === 2 ? sittingScore(graded, sitting.exam.grade_cuts).grade : null,
-    runtime: sitting.runtime || graded.runtime,
+    runtime: graded.runtime,
   }
 }
 
@@ -346,11 +348,11 @@ export function choiceResult(ctx: Ctx, sittingId: unknown) {
     question: graded.list,
     right_count: graded.right,
     question_count: graded.count,
-    runtime: sitting.runtime || graded.runtime,
+    runtime: graded.runtime,
     score,
     grade,
     // The result page's grade card reads the subject's raw score and grade.
-    subject: { score, rating: graded.count === 0 ? null : grade, runtime: sitting.runtime || graded.runtime },
+    subject: { score, rating: graded.count === 0 ? null : grade, runtime: graded.runtime },
     end_time: sitting.end_time,
   })
 }
@@ -392,7 +394,6 @@ export default function register(r: Router) {
     const sitting = ownSitting(ctx, ctx.body?.id)
     if (!sitting) return failure('응시 기록을 찾을 수 없습니다')
     sitting.subject_state = Number(ctx.body?.subject_state ?? 2)
-    sitting.runtime = seconds(ctx.body?.runtime)
     sitting.end_time = typeof ctx.body?.end_time === 'string' ? ctx.body.end_time : null
     if (sitting.subject_state === 2) {
       sitting.missions[0] = { ...sitting.missions[0], state: 1 }
@@ -410,23 +411,20 @@ export default function register(r: Router) {
 
   r.put('/api/v3/exam/past-exam/subject/done', (ctx) => {
     const exam = schoolExam(ctx.body?.id)
-    if (!exam) return failure('시험 정보를 찾을 수 없습니다')
-    ctx.state.slot('schoolExamDone', () => new Map<string, number>()).set(`${ctx.userId}:${exam.exam_subject_id}`, seconds(ctx.body?.runtime))
-    return success(null)
+    return exam ? success(null) : failure('시험 정보를 찾을 수 없습니다')
   })
 
   r.get('/api/v3/exam/past-exam/result', (ctx) => {
     const exam = schoolExam(ctx.query.get('choice_subject_id'))
     if (!exam) return failure('시험 정보를 찾을 수 없습니다')
     const graded = gradedEntries(schoolEntries(ctx, exam))
-    const runtime = ctx.state.slot('schoolExamDone', () => new Map<string, number>()).get(`${ctx.userId}:${exam.exam_subject_id}`)
     const { questions: _q, ...record } = exam
     return success({
       ...structuredClone(record),
       question: graded.list,
       right_count: graded.right,
       question_count: graded.count,
-      runtime: runtime ?? graded.runtime,
+      runtime: graded.runtime,
       score: graded.count === 0 ? 0 : Math.round((graded.right / graded.count) * 100),
     })
   })

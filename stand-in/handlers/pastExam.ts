@@ -21,7 +21,6 @@ interface Progress {
   state: 0 | 1 | 2
   answers: Map<number, Answer>
   update_time?: string
-  runtime: number
   /** Set when the exam is closed: the questions answered wrong. */
   wrongIds: number[] | null
   wrongCreated?: string
@@ -53,13 +52,12 @@ function wrongAnswer(questionId: number): unknown {
 
 function fromPreset(exam: PastExam): Progress {
   const p = exam.preset
-  const progress: Progress = { state: 0, answers: new Map(), runtime: 0, wrongIds: null, wrongAnswers: new Map(), wrongDone: false, claimed: new Set(p?.claimed ?? []), mode: 1 }
+  const progress: Progress = { state: 0, answers: new Map(), wrongIds: null, wrongAnswers: new Map(), wrongDone: false, claimed: new Set(p?.claimed ?? []), mode: 1 }
   if (!p) return progress
   const answered = p.answered === 'all' ? exam.questions.length : p.answered
   exam.questions.slice(0, answered).forEach((id, i) => progress.answers.set(id, { user_answer: i < p.wrong ? wrongAnswer(id) : rightAnswer(id), runtime: 40 }))
   progress.state = p.done ? 2 : answered > 0 ? 1 : 0
   if (p.update_time) progress.update_time = p.update_time
-  progress.runtime = answered * 40
   if (p.done) close(progress, exam, p.update_time ?? '2024-03-02 09:00:00')
   const wrong = progress.wrongIds ?? []
   wrong.slice(0, p.wrong_answered ?? 0).forEach((id) => progress.wrongAnswers.set(id, { user_answer: rightAnswer(id), runtime: 30 }))
@@ -142,6 +140,12 @@ function wrongNoteSet(ctx: Ctx, exam: PastExam) {
   return { result: 'success', data: p.wrongIds.map((questionId) => ({ question_id: questionId, choice_mission_id: id })), question_server: ctx.urls.question }
 }
 
+/**
+ * The sitting's time: its questions' seconds, as its result page adds them up. The close's own
+ * `runtime` counts the opening it closes only (none at all on paper), so it does not time the sitting.
+ */
+const sittingSeconds = (p: Progress) => [...p.answers.values()].reduce((n, a) => n + a.runtime, 0)
+
 const seconds = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0)
 
 /**
@@ -182,7 +186,7 @@ export function registerPastExams(r: Router): void {
     if (!exam) return undefined
     const p = progressOf(ctx, exam)
     if (ctx.body?.retry === 1) {
-      Object.assign(p, { state: 1, answers: new Map(), runtime: 0, wrongIds: null, wrongCreated: undefined, wrongAnswers: new Map(), wrongDone: false })
+      Object.assign(p, { state: 1, answers: new Map(), wrongIds: null, wrongCreated: undefined, wrongAnswers: new Map(), wrongDone: false })
       clearAnswers(
         ctx,
         'pastExam',
@@ -216,7 +220,6 @@ export function registerPastExams(r: Router): void {
     const exam = pastExamById(ctx.body?.id)
     if (!exam) return undefined
     const p = progressOf(ctx, exam)
-    p.runtime = seconds(ctx.body?.runtime)
     touch(p)
     close(p, exam, p.update_time as string)
     return success(null)
@@ -229,7 +232,7 @@ export function registerPastExams(r: Router): void {
     if (p.state !== 2) return failure('아직 채점하지 않은 시험입니다')
     const question = sittingList(ctx, exam).map((entry) => ({ ...entry, right_answer: gradedRight(questionById(entry.question_id), entry.user_answer) ? 1 : 0 }))
     const right = question.filter((entry) => entry.right_answer === 1).length
-    return success({ ...entryOf(ctx, exam), question, right_count: right, question_count: question.length, runtime: p.runtime, score: Math.round((right / question.length) * 100) })
+    return success({ ...entryOf(ctx, exam), question, right_count: right, question_count: question.length, runtime: sittingSeconds(p), score: Math.round((right / question.length) * 100) })
   })
 
   orElse(r, 'GET', '/api/v2/mission/choice-mission-question', (ctx) => {

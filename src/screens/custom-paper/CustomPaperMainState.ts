@@ -66,6 +66,8 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
   readonly measured = new Map<number, HTMLElement>()
   readonly #pictures = new Map<number, Picture>()
   #secondTimer: ReturnType<typeof setInterval> | undefined
+  /** The question whose answer changed last in this opening: the seconds after it are booked to it. */
+  #lastChanged: number | null = null
   #offs: (() => void)[] = []
   readonly gate = new RunPhaseGate()
   /**
@@ -245,9 +247,31 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     if (this.isResult) return
     // With listening questions ahead the counter starts with the audio's countdown.
     const audio = leadingListeningCount()
-    if (audio > 0 && this.customIndex < audio) setTimeout(() => this.mounted && (this.timerCommand.value = 'play'), 3000)
-    else this.timerCommand.value = 'play'
+    if (audio > 0 && this.customIndex < audio) setTimeout(() => this.mounted && this.#playClocks(), 3000)
+    else this.#playClocks()
+  }
+
+  /**
+   * The counter and the answer seconds run together, so that what is booked to the questions adds
+   * up to what the counter shows.
+   */
+  #playClocks(): void {
+    clearInterval(this.#secondTimer)
+    this.timerCommand.value = 'play'
     this.#secondTimer = setInterval(() => (this.run.seconds += 1), 1000)
+  }
+
+  /**
+   * The seconds since the last change, which no change books, go to the question changed last and
+   * are posted with it: a grade or a leave loses none of what the counter showed.
+   */
+  #bookIdleSeconds(): void {
+    const i = this.#lastChanged
+    const record = i === null ? undefined : this.#record(i)
+    if (i === null || !record || this.run.seconds === 0) return
+    this.run.book(record, this.run.seconds)
+    this.run.seconds = 0
+    this.#keep(i)
   }
 
   /** The screen's page log, once an opening: after its first page is drawn, or at the leave of a paper left before it. */
@@ -301,6 +325,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
       this.run.enter(record, answerOf(entry))
       this.run.book(record, this.run.seconds)
       this.run.seconds = 0
+      this.#lastChanged = i
       this.#keep(i)
       this.#leaveWarning.reset()
       void this.recorder.sendKept()
@@ -386,7 +411,9 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
   async #grade(ticket: PhaseTicket): Promise<void> {
     if ((await this.hooks.confirm(PAPER_FORM.gradeSheet(this.noneCheckQuestionCnt()))) !== true || !this.gate.holds(ticket)) return
     this.grading.value = true
-    this.timerCommand.value = 'stop'
+    const running = this.#secondTimer !== undefined
+    this.stopTimers()
+    this.#bookIdleSeconds()
     const minimum = new Promise((resolve) => setTimeout(resolve, PAPER_FORM.gradingMinMs))
     // The exam is closed only once the server holds every answer the paper shows. The round says
     // nothing itself: what is still unsaved is said by its numbers.
@@ -404,8 +431,8 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     if (!this.gate.holds(ticket)) return
     this.grading.value = false
     if (unsaved.length > 0 || !closed) {
-      // The paper stays as it was; grading can be asked for again.
-      this.timerCommand.value = 'play'
+      // The paper stays as it was, its clocks going on; grading can be asked for again.
+      if (running) this.#playClocks()
       if (unsaved.length > 0) this.hooks.notify(PAPER_FORM.unsavedText(unsaved), ANSWER_TOPIC)
       else this.hooks.notify(GRADE_FAILED_MESSAGE)
       return
@@ -435,6 +462,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     const ticket = this.gate.begin('moving')
     if (ticket === null) return
     try {
+      this.#bookIdleSeconds()
       const unsaved = (await this.recorder.sendKeptWithin(PAPER_FORM.saveWaitMs)) as number[]
       if (!this.gate.holds(ticket)) return
       if (unsaved.length > 0 && (this.#leaveWarning.warns() || !(await this.#keepUnsent()))) {
@@ -448,9 +476,10 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     }
   }
 
-  /** Stops the paper's own clocks; the paper is being left. */
+  /** Stops the paper's clocks: at a grade, and when the paper is being left. */
   stopTimers(): void {
     clearInterval(this.#secondTimer)
+    this.#secondTimer = undefined
     this.timerCommand.value = 'stop'
   }
 

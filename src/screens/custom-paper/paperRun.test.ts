@@ -451,4 +451,27 @@ describe('marks the server has not taken', () => {
     expect(order).toEqual(['answer', 'close'])
     expect(q().customPaperEndSolve.value).toBe(true)
   })
+
+  it.each(['grade', 'leave'] as const)('a %s books the seconds since the last mark to the question marked last and posts them first, so none the counter showed is lost', async (end) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
+    const order: string[] = []
+    const post = vi.spyOn(ModuleQuestion.actions, 'questionDone').mockImplementation(async () => (order.push('answer'), { result: 'success' }))
+    vi.spyOn(ModuleQuestion.actions, 'schoolExamDone').mockImplementation(async () => (order.push('close'), { result: 'success' }))
+    vi.spyOn(ModuleChoice.actions, 'getExamData').mockResolvedValue(undefined as never)
+    vi.spyOn(ModuleChoice.actions, 'getSchoolExamList').mockResolvedValue(null)
+    vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined as never)
+    const state = run(Source.PaperSchool)
+    state.run.seconds = 12
+    mark(1, '7')
+    await vi.advanceTimersByTimeAsync(0)
+    // Eleven seconds looking the paper over, then the end.
+    state.run.seconds = 11
+    const ending = end === 'grade' ? state.ontapGradeButton() : state.leave()
+    await vi.advanceTimersByTimeAsync(GRADING_MIN_MS)
+    await ending
+    expect(post).toHaveBeenLastCalledWith(answerPost(ANSWER_URL.school, { id: 2, user_answer: '7', runtime: 23 }))
+    expect(state.runningSeconds()).toBe(23)
+    expect(order).toEqual(end === 'grade' ? ['answer', 'answer', 'close'] : ['answer', 'answer'])
+    state.dispose()
+  })
 })
