@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
-import { dropNextReply, posts } from './requests'
+import { dropNextReply, posts, watchText } from './requests'
 import { settled, shot } from './shots'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
@@ -262,22 +262,29 @@ async function termRecordsOnServer(page: Page): Promise<number> {
   return ((await reply.json()).data as unknown[]).length
 }
 
-test('a save whose post is cut, its roll-back cut too and the app restarted: owed on the device, the term put back once online; 저장 takes a tap again', async ({ page }) => {
+/** The signed-in student's posts of `subject` are refused by the stand-in from now on. */
+async function refuseGrade(page: Page, subject: string) {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+  const refused = await page.request.post(`${api}/__control/refuse-grade`, { headers: { authorization: `token=${token}` }, data: { subject_detail_name: subject } })
+  expect((await refused.json()).result).toBe('success')
+}
+
+test('a save refused part-way, its roll-back cut too and the app restarted: owed on the device, the term put back once online; 저장 takes a tap again', async ({ page }) => {
   await toGrades(page)
   const onServer = () => termRecordsOnServer(page)
   await page.getByRole('button', { name: '2학기 중간' }).click()
   await page.getByTestId('grade-empty').click()
   await fillSecondYearTerm(page, '생활과윤리')
-  // The first post is done and its answer lost; the roll-back's deletes do not get through (offline) from then on.
+  // The last post (탐구) is refused after four went through; the roll-back's deletes do not get through (offline) from then on.
   const offline = (url: URL) => url.pathname === '/api/v2/common/user/grades'
   await page.route(offline, (route) => (route.request().method() === 'DELETE' ? route.abort('internetdisconnected') : route.fallback()))
-  await dropNextReply(page, '/api/v2/common/user/grades')
+  await refuseGrade(page, '생활과윤리')
   const save = page.getByRole('button', { name: '저장', exact: true })
   const sent = posts(page, '/api/v2/common/user/grades')
   await save.click()
   await expect(page.getByText('성적입력을 실패했어요')).toBeVisible()
-  expect(sent).toHaveLength(1)
-  expect(await onServer()).toBe(1)
+  expect(sent).toHaveLength(5)
+  expect(await onServer()).toBe(4)
   // Nothing holds the button back after the failure.
   await expect(save).toHaveAttribute('aria-disabled', 'false')
 
@@ -299,13 +306,13 @@ test('restarted with a roll-back owed, the student stays on the home tab: the te
   await page.getByRole('button', { name: '2학기 중간' }).click()
   await page.getByTestId('grade-empty').click()
   await fillSecondYearTerm(page, '생활과윤리')
-  // The first post is done and its answer lost; the roll-back's deletes do not get through.
+  // The last post is refused after four went through; the roll-back's deletes do not get through.
   const cut = (url: URL) => url.pathname === '/api/v2/common/user/grades'
   await page.route(cut, (route) => (route.request().method() === 'DELETE' ? route.abort('internetdisconnected') : route.fallback()))
-  await dropNextReply(page, '/api/v2/common/user/grades')
+  await refuseGrade(page, '생활과윤리')
   await page.getByRole('button', { name: '저장', exact: true }).tap()
   await expect(page.getByText('성적입력을 실패했어요')).toBeVisible()
-  expect(await onServer()).toBe(1)
+  expect(await onServer()).toBe(4)
 
   // Restarted with the deletes still cut; the home tab, and no grade screen, from then on.
   await page.goto('/')
@@ -317,6 +324,59 @@ test('restarted with a roll-back owed, the student stays on the home tab: the te
   await page.context().setOffline(false)
   await expect.poll(onServer).toBe(0)
   await expect(page.getByTestId('grade-management')).toHaveCount(0)
+})
+
+test('a save whose first post the server takes after the app gave up on it: unsure, never told failed while the server keeps it; the retry reads it first and saves the term once', async ({ page }) => {
+  await toGrades(page)
+  const onServer = () => termRecordsOnServer(page)
+  await page.getByRole('button', { name: '2학기 중간' }).tap()
+  await page.getByTestId('grade-empty').tap()
+  await fillSecondYearTerm(page, '생활과윤리')
+  const toldFailed = await watchText(page, '성적입력을 실패했어요')
+  // Longer than the e2e build's request time-out (3 s): the app has given up when the server takes it.
+  await dropNextReply(page, '/api/v2/common/user/grades', undefined, { holdMs: 4_500 })
+  const save = page.getByRole('button', { name: '저장', exact: true })
+  await save.tap()
+  await expect(page.getByText('아직 성적입력 결과를 확인하지 못했어요. 잠시 후 다시 시도해 주세요').first()).toBeVisible()
+  await expect(page.getByTestId('input-grade')).toBeVisible()
+  await expect(field(page, '국어', '원점수')).toHaveValue('85')
+  await shot(page, name('grade-save-pending'))
+  // The server's hold is real time: the first record lands once it ends.
+  await expect.poll(onServer, { timeout: 10_000 }).toBe(1)
+  expect(await toldFailed()).toBe(false)
+  await save.tap()
+  await expect(page.getByText('성적입력을 완료했어요')).toBeVisible()
+  await expect(page.getByTestId('grade-list').getByRole('button')).toHaveCount(5)
+  expect(await onServer()).toBe(5)
+  expect(await toldFailed()).toBe(false)
+})
+
+test('a save left unsure, the page left and the app restarted: the late post read first, then the term put back; never told failed', async ({ page }) => {
+  await toGrades(page)
+  const onServer = () => termRecordsOnServer(page)
+  await page.getByRole('button', { name: '2학기 중간' }).tap()
+  await page.getByTestId('grade-empty').tap()
+  await fillSecondYearTerm(page, '생활과윤리')
+  const toldFailed = await watchText(page, '성적입력을 실패했어요')
+  const deletes: string[] = []
+  page.on('request', (r) => r.method() === 'DELETE' && new URL(r.url()).pathname === '/api/v2/common/user/grades' && deletes.push(r.url()))
+  await dropNextReply(page, '/api/v2/common/user/grades', undefined, { holdMs: 4_500 })
+  await page.getByRole('button', { name: '저장', exact: true }).tap()
+  await expect(page.getByText('아직 성적입력 결과를 확인하지 못했어요. 잠시 후 다시 시도해 주세요').first()).toBeVisible()
+  expect(await toldFailed()).toBe(false)
+  await page.getByRole('button', { name: '뒤로' }).tap()
+  await expect(page.getByTestId('grade-management')).toBeVisible()
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/main$/)
+  // Landed after the app gave up, then taken back once a read found it: the term holds nothing of the unsure save.
+  await expect.poll(() => deletes.length, { timeout: 15_000 }).toBe(1)
+  await expect.poll(onServer).toBe(0)
+  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).tap()
+  const entry = page.getByRole('button', { name: '내 성적관리', exact: true })
+  await expect(entry).not.toHaveAttribute('aria-disabled', 'true')
+  await entry.tap()
+  await page.getByRole('button', { name: '2학기 중간' }).tap()
+  await expect(page.getByTestId('grade-empty')).toBeVisible()
 })
 
 test('the ratio sheet: a digit past 100 is not taken, the no-year toggle sends 33s; the analysis grade and the year bars', async ({ page }) => {
