@@ -228,7 +228,7 @@ test('typed key by key, a decimal point, a sign, an exponent or a comma stays as
   }
   for (const [typed, why] of [
     ['2.5', '소수점 없이 정수로 입력해주세요'],
-    ['-5', '0 이상의 수로 입력해주세요'],
+    ['-5', '1 이상의 수로 입력해주세요'],
     ['1e1', '숫자만 입력해주세요'],
     ['2,5', '소수점 없이 정수로 입력해주세요'],
   ]) {
