@@ -45,16 +45,16 @@ const field = (page: Page, title: string, label: string, nth = 0) => block(page,
 const sheet = (page: Page) => page.getByRole('dialog')
 
 async function chooseSubject(page: Page, title: string, subject: string, nth = 0) {
-  await block(page, title).getByRole('button').filter({ hasText: '과목 선택' }).first().click()
-  await sheet(page).getByRole('button', { name: subject, exact: true }).click()
+  await block(page, title).getByRole('button').filter({ hasText: '과목 선택' }).first().tap()
+  await sheet(page).getByRole('button', { name: subject, exact: true }).tap()
   await expect(sheet(page)).toHaveCount(0)
   await expect(block(page, title).getByTestId('grade-row').nth(nth)).toContainText(subject)
 }
 
-/** Unit, rank and raw score of one school row. */
+/** Unit, rank and raw score of one school row, typed into its empty fields. */
 async function schoolRow(page: Page, title: string, values: [string, string, string], nth = 0) {
   const labels = ['단위 수', '석차등급', '원점수']
-  for (const [i, value] of values.entries()) await field(page, title, labels[i], nth).fill(value)
+  for (const [i, value] of values.entries()) await field(page, title, labels[i], nth).pressSequentially(value)
 }
 
 async function fillSecondYearTerm(page: Page, research: string) {
@@ -210,7 +210,7 @@ test('the failure toast keeps clear of 저장 at the end of the list, and a retr
   await retry()
 })
 
-test('typed key by key, a decimal point, a sign, an exponent or a comma stays as typed and is refused with why; nothing goes until the grade is whole', async ({ page }) => {
+test('typed key by key, a decimal point, a sign, an exponent, a comma or a grade of 0 stays as typed and is refused with why; nothing goes until the grade is whole', async ({ page }) => {
   test.slow()
   await toGrades(page)
   await page.getByRole('button', { name: '2학기 기말' }).click()
@@ -231,6 +231,8 @@ test('typed key by key, a decimal point, a sign, an exponent or a comma stays as
     ['-5', '1 이상의 수로 입력해주세요'],
     ['1e1', '숫자만 입력해주세요'],
     ['2,5', '소수점 없이 정수로 입력해주세요'],
+    // A 석차등급 of 0 would count as better than the first grade.
+    ['0', '1 이상의 수로 입력해주세요'],
   ]) {
     await retype(typed)
     await expect(rank).toHaveValue(typed)
@@ -326,18 +328,27 @@ test('restarted with a roll-back owed, the student stays on the home tab: the te
   await expect(page.getByTestId('grade-management')).toHaveCount(0)
 })
 
-test('a save whose first post the server takes after the app gave up on it: unsure, never told failed while the server keeps it; the retry reads it first and saves the term once', async ({ page }) => {
+/**
+ * An empty term filled and saved while the server takes its first post only after the app gave up on it
+ * (held longer than the e2e build's request time-out, 3 s): the page says the result is not known yet.
+ */
+async function saveUnsure(page: Page) {
   await toGrades(page)
-  const onServer = () => termRecordsOnServer(page)
   await page.getByRole('button', { name: '2학기 중간' }).tap()
   await page.getByTestId('grade-empty').tap()
   await fillSecondYearTerm(page, '생활과윤리')
   const toldFailed = await watchText(page, '성적입력을 실패했어요')
-  // Longer than the e2e build's request time-out (3 s): the app has given up when the server takes it.
+  const deletes: string[] = []
+  page.on('request', (r) => r.method() === 'DELETE' && new URL(r.url()).pathname === '/api/v2/common/user/grades' && deletes.push(r.url()))
   await dropNextReply(page, '/api/v2/common/user/grades', undefined, { holdMs: 4_500 })
   const save = page.getByRole('button', { name: '저장', exact: true })
   await save.tap()
   await expect(page.getByText('아직 성적입력 결과를 확인하지 못했어요. 잠시 후 다시 시도해 주세요').first()).toBeVisible()
+  return { save, toldFailed, deletes, onServer: () => termRecordsOnServer(page) }
+}
+
+test('a save whose first post the server takes after the app gave up on it: unsure, never told failed while the server keeps it; the retry reads it first and saves the term once', async ({ page }) => {
+  const { save, toldFailed, onServer } = await saveUnsure(page)
   await expect(page.getByTestId('input-grade')).toBeVisible()
   await expect(field(page, '국어', '원점수')).toHaveValue('85')
   await shot(page, name('grade-save-pending'))
@@ -352,17 +363,7 @@ test('a save whose first post the server takes after the app gave up on it: unsu
 })
 
 test('a save left unsure, the page left and the app restarted: the late post read first, then the term put back; never told failed', async ({ page }) => {
-  await toGrades(page)
-  const onServer = () => termRecordsOnServer(page)
-  await page.getByRole('button', { name: '2학기 중간' }).tap()
-  await page.getByTestId('grade-empty').tap()
-  await fillSecondYearTerm(page, '생활과윤리')
-  const toldFailed = await watchText(page, '성적입력을 실패했어요')
-  const deletes: string[] = []
-  page.on('request', (r) => r.method() === 'DELETE' && new URL(r.url()).pathname === '/api/v2/common/user/grades' && deletes.push(r.url()))
-  await dropNextReply(page, '/api/v2/common/user/grades', undefined, { holdMs: 4_500 })
-  await page.getByRole('button', { name: '저장', exact: true }).tap()
-  await expect(page.getByText('아직 성적입력 결과를 확인하지 못했어요. 잠시 후 다시 시도해 주세요').first()).toBeVisible()
+  const { toldFailed, deletes, onServer } = await saveUnsure(page)
   expect(await toldFailed()).toBe(false)
   await page.getByRole('button', { name: '뒤로' }).tap()
   await expect(page.getByTestId('grade-management')).toBeVisible()

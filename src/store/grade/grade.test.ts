@@ -275,6 +275,15 @@ describe('saving a term', () => {
       ])
       return onServer()
     }
+    /** The next post leaves and times out: its body, kept for when it lands. */
+    function timesOut() {
+      const sent: { body?: JsonMap } = {}
+      const post = vi.spyOn(ModuleUser.actions, 'setGradeInfo').mockImplementationOnce(async (body) => {
+        sent.body = body
+        throw new TransportFailure('network', 'POST', '/api/v2/common/user/grades', null, true)
+      })
+      return { sent, post }
+    }
     const posted = (list: JsonMap[]) => list.filter((g) => g.subject_detail_name === '기하' || g.subject_detail_name === '고전읽기').map((g) => g.subject_detail_name)
 
     afterEach(() => {
@@ -293,20 +302,15 @@ describe('saving a term', () => {
       const at = fakeClock(new Date('2026-12-10T09:00:00'))
       clock.install(at)
       const before = await twoNewRecords()
-      const actions = ModuleUser.actions
-      const real = actions.setGradeInfo.bind(actions)
-      let late: JsonMap | undefined
-      const post = vi.spyOn(actions, 'setGradeInfo').mockImplementationOnce(async (body) => {
-        late = body
-        throw new TransportFailure('network', 'POST', '/api/v2/common/user/grades', null, true)
-      })
+      const real = ModuleUser.actions.setGradeInfo.bind(ModuleUser.actions)
+      const { sent, post } = timesOut()
       expect(await service.saveGradeData(SCHOOL)).toBe('pending')
       expect(await onServer()).toEqual(before)
       // Tapped again while the time-out is recent and the server holds nothing yet: still unsure, nothing sent.
       expect(await service.saveGradeData(SCHOOL)).toBe('pending')
       expect(post).toHaveBeenCalledTimes(1)
       // It lands: the next save reads it, puts the term back and sends the whole term, once.
-      await real(late!)
+      await real(sent.body!)
       expect(posted(await onServer())).toEqual(['기하'])
       expect(await service.saveGradeData(SCHOOL)).toBe('saved')
       expect(posted(await onServer())).toEqual(['고전읽기', '기하'])
@@ -316,7 +320,7 @@ describe('saving a term', () => {
       const at = fakeClock(new Date('2026-12-10T09:00:00'))
       clock.install(at)
       const before = await twoNewRecords()
-      vi.spyOn(ModuleUser.actions, 'setGradeInfo').mockRejectedValueOnce(new TransportFailure('network', 'POST', '/api/v2/common/user/grades', null, true))
+      timesOut()
       expect(await service.saveGradeData(SCHOOL)).toBe('pending')
       expect(await settleOwedTerm(term)).toBe(false)
       at.set(new Date(at.now().getTime() + config().requestTimeoutMs))
@@ -342,14 +346,10 @@ describe('saving a term', () => {
       // Again with the server still without it when read: a restart later, it is read first and the term put back.
       await service.setNewGradeInfo(SCHOOL)
       ModuleUser.mutations.SET_INPUT_GRADE_INFO([{ title: '수학', subSubject: [record({ ...math().toJson(), rank: 3 })] }])
-      let late: JsonMap | undefined
-      vi.spyOn(actions, 'setGradeInfo').mockImplementationOnce(async (body) => {
-        late = body
-        throw new TransportFailure('network', 'POST', '/api/v2/common/user/grades', null, true)
-      })
+      const { sent } = timesOut()
       const saved = await onServer()
       expect(await service.saveGradeData(SCHOOL)).toBe('pending')
-      await real(late!)
+      await real(sent.body!)
       forgetRollBacks()
       installPreferencesBackend(disk)
       at.set(new Date(at.now().getTime() + config().requestTimeoutMs))
