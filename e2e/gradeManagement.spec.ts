@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
-import { dropNextReply, posts } from './requests'
+import { dropNextReply, posts, watchText } from './requests'
 import { settled, shot } from './shots'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
@@ -45,16 +45,16 @@ const field = (page: Page, title: string, label: string, nth = 0) => block(page,
 const sheet = (page: Page) => page.getByRole('dialog')
 
 async function chooseSubject(page: Page, title: string, subject: string, nth = 0) {
-  await block(page, title).getByRole('button').filter({ hasText: '과목 선택' }).first().click()
-  await sheet(page).getByRole('button', { name: subject, exact: true }).click()
+  await block(page, title).getByRole('button').filter({ hasText: '과목 선택' }).first().tap()
+  await sheet(page).getByRole('button', { name: subject, exact: true }).tap()
   await expect(sheet(page)).toHaveCount(0)
   await expect(block(page, title).getByTestId('grade-row').nth(nth)).toContainText(subject)
 }
 
-/** Unit, rank and raw score of one school row. */
+/** Unit, rank and raw score of one school row, typed into its empty fields. */
 async function schoolRow(page: Page, title: string, values: [string, string, string], nth = 0) {
   const labels = ['단위 수', '석차등급', '원점수']
-  for (const [i, value] of values.entries()) await field(page, title, labels[i], nth).fill(value)
+  for (const [i, value] of values.entries()) await field(page, title, labels[i], nth).pressSequentially(value)
 }
 
 async function fillSecondYearTerm(page: Page, research: string) {
@@ -210,7 +210,7 @@ test('the failure toast keeps clear of 저장 at the end of the list, and a retr
   await retry()
 })
 
-test('typed key by key, a decimal point, a sign, an exponent or a comma stays as typed and is refused with why; nothing goes until the grade is whole', async ({ page }) => {
+test('typed key by key, a decimal point, a sign, an exponent, a comma or a grade of 0 stays as typed and is refused with why; nothing goes until the grade is whole', async ({ page }) => {
   test.slow()
   await toGrades(page)
   await page.getByRole('button', { name: '2학기 기말' }).click()
@@ -228,9 +228,11 @@ test('typed key by key, a decimal point, a sign, an exponent or a comma stays as
   }
   for (const [typed, why] of [
     ['2.5', '소수점 없이 정수로 입력해주세요'],
-    ['-5', '0 이상의 수로 입력해주세요'],
+    ['-5', '1 이상의 수로 입력해주세요'],
     ['1e1', '숫자만 입력해주세요'],
     ['2,5', '소수점 없이 정수로 입력해주세요'],
+    // A 석차등급 of 0 would count as better than the first grade.
+    ['0', '1 이상의 수로 입력해주세요'],
   ]) {
     await retype(typed)
     await expect(rank).toHaveValue(typed)
@@ -262,22 +264,29 @@ async function termRecordsOnServer(page: Page): Promise<number> {
   return ((await reply.json()).data as unknown[]).length
 }
 
-test('a save whose post is cut, its roll-back cut too and the app restarted: owed on the device, the term put back once online; 저장 takes a tap again', async ({ page }) => {
+/** The signed-in student's posts of `subject` are refused by the stand-in from now on. */
+async function refuseGrade(page: Page, subject: string) {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+  const refused = await page.request.post(`${api}/__control/refuse-grade`, { headers: { authorization: `token=${token}` }, data: { subject_detail_name: subject } })
+  expect((await refused.json()).result).toBe('success')
+}
+
+test('a save refused part-way, its roll-back cut too and the app restarted: owed on the device, the term put back once online; 저장 takes a tap again', async ({ page }) => {
   await toGrades(page)
   const onServer = () => termRecordsOnServer(page)
   await page.getByRole('button', { name: '2학기 중간' }).click()
   await page.getByTestId('grade-empty').click()
   await fillSecondYearTerm(page, '생활과윤리')
-  // The first post is done and its answer lost; the roll-back's deletes do not get through (offline) from then on.
+  // The last post (탐구) is refused after four went through; the roll-back's deletes do not get through (offline) from then on.
   const offline = (url: URL) => url.pathname === '/api/v2/common/user/grades'
   await page.route(offline, (route) => (route.request().method() === 'DELETE' ? route.abort('internetdisconnected') : route.fallback()))
-  await dropNextReply(page, '/api/v2/common/user/grades')
+  await refuseGrade(page, '생활과윤리')
   const save = page.getByRole('button', { name: '저장', exact: true })
   const sent = posts(page, '/api/v2/common/user/grades')
   await save.click()
   await expect(page.getByText('성적입력을 실패했어요')).toBeVisible()
-  expect(sent).toHaveLength(1)
-  expect(await onServer()).toBe(1)
+  expect(sent).toHaveLength(5)
+  expect(await onServer()).toBe(4)
   // Nothing holds the button back after the failure.
   await expect(save).toHaveAttribute('aria-disabled', 'false')
 
@@ -299,13 +308,13 @@ test('restarted with a roll-back owed, the student stays on the home tab: the te
   await page.getByRole('button', { name: '2학기 중간' }).click()
   await page.getByTestId('grade-empty').click()
   await fillSecondYearTerm(page, '생활과윤리')
-  // The first post is done and its answer lost; the roll-back's deletes do not get through.
+  // The last post is refused after four went through; the roll-back's deletes do not get through.
   const cut = (url: URL) => url.pathname === '/api/v2/common/user/grades'
   await page.route(cut, (route) => (route.request().method() === 'DELETE' ? route.abort('internetdisconnected') : route.fallback()))
-  await dropNextReply(page, '/api/v2/common/user/grades')
+  await refuseGrade(page, '생활과윤리')
   await page.getByRole('button', { name: '저장', exact: true }).tap()
   await expect(page.getByText('성적입력을 실패했어요')).toBeVisible()
-  expect(await onServer()).toBe(1)
+  expect(await onServer()).toBe(4)
 
   // Restarted with the deletes still cut; the home tab, and no grade screen, from then on.
   await page.goto('/')
@@ -317,6 +326,58 @@ test('restarted with a roll-back owed, the student stays on the home tab: the te
   await page.context().setOffline(false)
   await expect.poll(onServer).toBe(0)
   await expect(page.getByTestId('grade-management')).toHaveCount(0)
+})
+
+/**
+ * An empty term filled and saved while the server takes its first post only after the app gave up on it
+ * (held longer than the e2e build's request time-out, 3 s): the page says the result is not known yet.
+ */
+async function saveUnsure(page: Page) {
+  await toGrades(page)
+  await page.getByRole('button', { name: '2학기 중간' }).tap()
+  await page.getByTestId('grade-empty').tap()
+  await fillSecondYearTerm(page, '생활과윤리')
+  const toldFailed = await watchText(page, '성적입력을 실패했어요')
+  const deletes: string[] = []
+  page.on('request', (r) => r.method() === 'DELETE' && new URL(r.url()).pathname === '/api/v2/common/user/grades' && deletes.push(r.url()))
+  await dropNextReply(page, '/api/v2/common/user/grades', undefined, { holdMs: 4_500 })
+  const save = page.getByRole('button', { name: '저장', exact: true })
+  await save.tap()
+  await expect(page.getByText('아직 성적입력 결과를 확인하지 못했어요. 잠시 후 다시 시도해 주세요').first()).toBeVisible()
+  return { save, toldFailed, deletes, onServer: () => termRecordsOnServer(page) }
+}
+
+test('a save whose first post the server takes after the app gave up on it: unsure, never told failed while the server keeps it; the retry reads it first and saves the term once', async ({ page }) => {
+  const { save, toldFailed, onServer } = await saveUnsure(page)
+  await expect(page.getByTestId('input-grade')).toBeVisible()
+  await expect(field(page, '국어', '원점수')).toHaveValue('85')
+  await shot(page, name('grade-save-pending'))
+  // The server's hold is real time: the first record lands once it ends.
+  await expect.poll(onServer, { timeout: 10_000 }).toBe(1)
+  expect(await toldFailed()).toBe(false)
+  await save.tap()
+  await expect(page.getByText('성적입력을 완료했어요')).toBeVisible()
+  await expect(page.getByTestId('grade-list').getByRole('button')).toHaveCount(5)
+  expect(await onServer()).toBe(5)
+  expect(await toldFailed()).toBe(false)
+})
+
+test('a save left unsure, the page left and the app restarted: the late post read first, then the term put back; never told failed', async ({ page }) => {
+  const { toldFailed, deletes, onServer } = await saveUnsure(page)
+  expect(await toldFailed()).toBe(false)
+  await page.getByRole('button', { name: '뒤로' }).tap()
+  await expect(page.getByTestId('grade-management')).toBeVisible()
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/main$/)
+  // Landed after the app gave up, then taken back once a read found it: the term holds nothing of the unsure save.
+  await expect.poll(() => deletes.length, { timeout: 15_000 }).toBe(1)
+  await expect.poll(onServer).toBe(0)
+  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).tap()
+  const entry = page.getByRole('button', { name: '내 성적관리', exact: true })
+  await expect(entry).not.toHaveAttribute('aria-disabled', 'true')
+  await entry.tap()
+  await page.getByRole('button', { name: '2학기 중간' }).tap()
+  await expect(page.getByTestId('grade-empty')).toBeVisible()
 })
 
 test('the ratio sheet: a digit past 100 is not taken, the no-year toggle sends 33s; the analysis grade and the year bars', async ({ page }) => {

@@ -1,4 +1,5 @@
 // Bookmarks and wrong-answer notes, kept per student in memory, and question bodies on the API host.
+import { oncePerAttempt } from '../attempts'
 import { dateTimeText } from '../clock'
 import { loadData } from '../data'
 import { hasSampleWork } from './common'
@@ -215,7 +216,8 @@ export default function register(r: Router) {
     )
   })
 
-  r.post('/api/v2/common/user_bookmark_name', (ctx) => {
+  // A rename sent again under its attempt key answers its first reply.
+  r.post('/api/v2/common/user_bookmark_name', oncePerAttempt((ctx) => {
     const { type, name } = ctx.body ?? {}
     if (![5, 6, 7, 8].includes(type)) return failure('이름을 바꿀 수 없는 폴더입니다')
     if (typeof name !== 'string' || checkTypedName(name, NAME_LIMIT) !== 'ok') return failure('폴더 이름이 올바르지 않습니다')
@@ -224,7 +226,7 @@ export default function register(r: Router) {
     if (!all.has(ctx.userId as number)) all.set(ctx.userId as number, new Map())
     all.get(ctx.userId as number)!.set(type, name)
     return success(null)
-  })
+  }))
 
   r.post('/api/v2/common/user_bookmark', (ctx) => {
     if (Array.isArray(ctx.body?.bookmark_list)) return addToFolders(ctx, ctx.body.bookmark_list)

@@ -1,5 +1,6 @@
 // Grade records and their weighting, points and their histories, attendance.
 import { dateTimeText, dayFromToday, dayText } from '../clock'
+import { oncePerAttempt } from '../attempts'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { hasSampleWork, userRecord } from './common'
@@ -112,7 +113,8 @@ export default function register(r: Router) {
     return success(list)
   })
 
-  r.post('/api/v2/common/user/grades', (ctx) => {
+  // A post sent again under its attempt key answers its first reply.
+  r.post('/api/v2/common/user/grades', oncePerAttempt((ctx) => {
     if (!isGradeRecord(ctx.body)) return failure('성적 정보가 올바르지 않습니다')
     const mine = pointsOf(ctx)
     if (mine.refusedSubject !== undefined && ctx.body.subject_detail_name === mine.refusedSubject) return failure('성적을 저장하지 못했습니다')
@@ -121,7 +123,7 @@ export default function register(r: Router) {
     mine.grades = mine.grades.filter((grade) => key(grade) !== key(ctx.body))
     mine.grades.push({ ...ctx.body, id: mine.nextGradeId++ })
     return success(null)
-  })
+  }))
 
   r.delete('/api/v2/common/user/grades', (ctx) => {
     const mine = pointsOf(ctx)

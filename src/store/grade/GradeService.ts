@@ -2,6 +2,7 @@ import { mockExamMonth } from '../../models/grade/GradeSemesterNGradeList'
 import { GradeSubjectList } from '../../models/grade/GradeSubjectList'
 import { deepCopy } from '../../utilities/deepCopy'
 import { DeviceRecords } from '../../utilities/deviceRecords'
+import { type LostReason, lostReason, LostReplyGuard, type ReadBackWrite } from '../../utilities/lostReply'
 import { NetworkConnectionListener } from '../../utilities/network_connection_listener'
 import type { JsonMap } from '../../utilities/replies'
 import { ModuleUser } from '../user/ModuleUser'
@@ -59,18 +60,52 @@ function termOf(listId: string): JsonMap[] {
   return Array.isArray(group?.list) ? group.list : []
 }
 
+/**
+ * How a save ended: `saved`; `failed` (refused, or a lost post the server was found not to hold);
+ * or unsure whether the server holds a post whose answer was lost: `pending` while it may still
+ * arrive, `unread` while the term cannot be read. The term is put back only once a read settles it.
+ */
+export type SaveOutcome = 'saved' | 'failed' | 'pending' | 'unread'
+
+const RECORD_KEYS = ['type', 'grade_id', 'semester', 'subject_name', 'subject_detail_name', 'unit', 'rank', 'score', 'percentile'] as const
+const sameRecord = (a: JsonMap, b: JsonMap) => RECORD_KEYS.every((key) => (a[key] ?? null) === (b[key] ?? null))
+
+// On the device: a post whose answer was lost stands until the term is read.
+const lostPosts = new LostReplyGuard('grade-post')
+
+/**
+ * One record's post as a write: the server holds it when the term has a record equal to it that is
+ * none of the records the term held before the save (`before`, their ids).
+ */
+function postOf(term: TermQuery, uid: unknown, body: JsonMap, before: unknown[] = []): ReadBackWrite<boolean, unknown[]> {
+  return {
+    key: `${termKey(term, uid)}|${String(body.subject_name)}|${String(body.subject_detail_name ?? '')}`,
+    before: async () => before,
+    send: (attempt) => ModuleUser.actions.setGradeInfo(body, attempt),
+    held: async (ids) => {
+      if (!(await ModuleUser.actions.getGradeInfo(term))) return null
+      const earlier = new Set(Array.isArray(ids) ? ids : [])
+      return termOf(term.listId).some((record) => !earlier.has(record.id) && sameRecord(record, body))
+    },
+  }
+}
+
 /** A term to put back as it was before a save that failed part-way. */
 interface RollBack {
   term: TermQuery
   before: JsonMap[]
   /** Whose term it is. */
   uid: unknown
+  /** The post whose answer was lost: the term is put back only once the server is found holding it or not. */
+  post?: JsonMap
+  /** What the last read found while that post stays unsettled. */
+  unsettled?: Exclude<LostReason, 'failed'>
   running?: Promise<boolean>
 }
 
 // Owed roll-backs outlive the screen that saved, and the app: the server keeps the half-saved term until one holds.
 const rollBacks = new Map<string, RollBack>()
-const owedOnDevice = new DeviceRecords<{ term: TermQuery; before: JsonMap[]; uid: unknown }>('grade-rollback')
+const owedOnDevice = new DeviceRecords<{ term: TermQuery; before: JsonMap[]; uid: unknown; post?: JsonMap }>('grade-rollback')
 let loaded: Promise<void> | undefined
 const FIRST_RETRY_MS = 2_000
 const LAST_RETRY_MS = 60_000
@@ -81,7 +116,7 @@ let retryTimer: ReturnType<typeof setTimeout> | undefined
 function loadOwed(): Promise<void> {
   loaded ??= owedOnDevice.all().then(
     (owed) => {
-      for (const [key, { term, before, uid }] of owed) if (!rollBacks.has(key)) rollBacks.set(key, { term, before, uid })
+      for (const [key, { term, before, uid, post }] of owed) if (!rollBacks.has(key)) rollBacks.set(key, { term, before, uid, post })
       if (rollBacks.size > 0 && retryTimer === undefined) retryTimer = setTimeout(retryOwed, retryDelay)
     },
     () => undefined,
@@ -93,7 +128,9 @@ function loadOwed(): Promise<void> {
 function attempt(rollBack: RollBack): Promise<boolean> {
   // Another student's term waits for that student's session: this one would read and delete its own.
   if (rollBack.uid !== undefined && rollBack.uid !== currentUid()) return Promise.resolve(false)
-  rollBack.running ??= putBack(rollBack).finally(() => (rollBack.running = undefined))
+  rollBack.running ??= settlePost(rollBack)
+    .then((settled) => settled && putBack(rollBack))
+    .finally(() => (rollBack.running = undefined))
   return rollBack.running.then(async (held) => {
     const key = termKey(rollBack.term, rollBack.uid)
     // Only this roll-back is settled: a later one owed for the term since then stays.
@@ -103,6 +140,15 @@ function attempt(rollBack: RollBack): Promise<boolean> {
     }
     return held
   })
+}
+
+/** True once the roll-back's lost post is settled: the server was found holding it or, a whole time-out on, not. */
+async function settlePost(rollBack: RollBack): Promise<boolean> {
+  if (!rollBack.post) return true
+  const found = await lostPosts.recheck(postOf(rollBack.term, rollBack.uid, rollBack.post)).catch(() => 'unknown' as const)
+  const reason = lostReason(found)
+  rollBack.unsettled = reason === 'failed' ? undefined : reason
+  return rollBack.unsettled === undefined
 }
 
 /**
@@ -127,7 +173,7 @@ async function putBack({ term, before }: RollBack): Promise<boolean> {
 async function owe(rollBack: RollBack): Promise<void> {
   const key = termKey(rollBack.term, rollBack.uid)
   rollBacks.set(key, rollBack)
-  await owedOnDevice.set(key, { term: rollBack.term, before: rollBack.before, uid: rollBack.uid })
+  await owedOnDevice.set(key, { term: rollBack.term, before: rollBack.before, uid: rollBack.uid, ...(rollBack.post ? { post: rollBack.post } : {}) })
   if (retryTimer === undefined) retryTimer = setTimeout(retryOwed, retryDelay)
 }
 
@@ -243,38 +289,45 @@ export class GradeService {
 
   /**
    * Posts every record of `inputGradeInfo` in card order, then deletes the records they replace and
-   * reloads the term. Nothing is sent when a record is out of range. A post that fails stops the save,
-   * the term is put back as it was, and the result is false. A roll-back the server did not take
-   * is tried again until it holds, and a later save of the term completes it before it posts.
+   * reloads the term. Nothing is sent when a record is out of range. A post whose answer is lost is
+   * read back: a term that holds it goes on. A post refused, or not held, stops the save and the term
+   * is put back as it was; while the server may still take a lost post, or cannot be read, the save
+   * is unsure, and the term is put back only once a read settles it. A roll-back the server did not
+   * take is tried again until it holds, and a later save of the term completes it before it posts.
    */
-  async saveGradeData(learningType: number, replacedIds: readonly number[] = []): Promise<boolean> {
+  async saveGradeData(learningType: number, replacedIds: readonly number[] = []): Promise<SaveOutcome> {
     const records = ModuleUser.state.inputGradeInfo.flatMap((card: JsonMap) => (Array.isArray(card.subSubject) ? card.subSubject : []).map(asGrade))
     const bodies = records.map((record) => record.toJson())
-    if (!bodies.every(isStorableGrade)) return false
+    if (!bodies.every(isStorableGrade)) return 'failed'
 
     const term = termQuery(learningType)
-    if (!(await settleOwedTerm(term))) return false
+    if (!(await settleOwedTerm(term))) return rollBacks.get(termKey(term))?.unsettled ?? 'failed'
 
     // The term as the server holds it before the save: only these records may be deleted afterwards.
-    if (!(await ModuleUser.actions.getGradeInfo(term))) return false
+    if (!(await ModuleUser.actions.getGradeInfo(term))) return 'failed'
     const before = termOf(term.listId).map((record) => ({ ...record }))
     const beforeIds = new Set(before.map((record) => record.id))
 
     const actions = ModuleUser.actions
+    const uid = currentUid()
     for (const body of bodies) {
-      if (await actions.setGradeInfo(body)) continue
-      const rollBack: RollBack = { term, before, uid: currentUid() }
+      // A throw that is no lost answer is a refusal.
+      const outcome = await lostPosts.send(postOf(term, uid, body as JsonMap, [...beforeIds])).catch(() => null)
+      if (outcome?.kind === 'held' || (outcome?.kind === 'answered' && outcome.reply)) continue
+      const unsettled = outcome?.kind === 'lost' && outcome.reason !== 'failed' ? outcome.reason : undefined
+      const rollBack: RollBack = { term, before, uid, ...(unsettled ? { post: body as JsonMap, unsettled } : {}) }
       // Owed first: a reload while the roll-back is on its way still knows of it.
       await owe(rollBack)
+      if (unsettled) return unsettled
       await attempt(rollBack)
-      return false
+      return 'failed'
     }
     for (const id of replacedIds) {
       // A record already gone (a server that replaced it in place) fails to delete: nothing is lost.
       if (beforeIds.has(id)) await actions.deleteGradeInfo(id)
     }
     await this.setNewGradeInfo(learningType)
-    return true
+    return 'saved'
   }
 
   /** Reloads the shown term into the cache under the active `listId`; true when the server answered it. */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '../../platform/state'
 import { signIn, withStandIn } from '../../test/standIn'
 import type { JsonMap } from '../../utilities/replies'
@@ -8,9 +8,12 @@ import { calcGrade, setGradeTotalList } from './GradeMangementUtilities'
 import { installPreferencesBackend, memoryBackend } from '../../platform/preferences'
 import { connectivity, fakeConnectivity } from '../../platform/connectivity'
 import { NetworkConnectionListener } from '../../utilities/network_connection_listener'
+import { clock, fakeClock } from '../../platform/clock'
+import { config } from '../../config'
+import { TransportFailure } from '../../utilities/Api'
 import { forgetRollBacks, GradeService, resumeOwedRollBacks, settleOwedTerm } from './GradeService'
 
-withStandIn()
+const standIn = withStandIn()
 const SCHOOL = 1
 const MOCK = 2
 const service = new GradeService()
@@ -105,7 +108,7 @@ describe('saving a term', () => {
       { title: '탐구', subSubject: [UserGrade.fromJson(research)] },
     ])
     const posted = vi.spyOn(ModuleUser.actions, 'setGradeInfo')
-    expect(await service.saveGradeData(SCHOOL, [korean.id])).toBe(true)
+    expect(await service.saveGradeData(SCHOOL, [korean.id])).toBe('saved')
     expect(posted).toHaveBeenCalledTimes(3)
     const saved = cached('110')
     expect(saved.map((g) => [g.subject_name, g.rank])).toEqual([
@@ -128,7 +131,7 @@ describe('saving a term', () => {
     let posts = 0
     vi.spyOn(ModuleUser.actions, 'setGradeInfo').mockImplementation(async (body) => (++posts === 2 ? false : post(body)))
 
-    expect(await service.saveGradeData(SCHOOL, before.map((g) => g.id))).toBe(false)
+    expect(await service.saveGradeData(SCHOOL, before.map((g) => g.id))).toBe('failed')
     // The first post replaced 수학 on the server; the term is put back as it was, ids and order aside.
     const strip = (list: JsonMap[]) => list.map(({ id: _id, ...rest }) => rest).sort((a, b) => a.subject_name.localeCompare(b.subject_name))
     expect(strip(cached('110'))).toEqual(strip(before))
@@ -157,7 +160,7 @@ describe('saving a term', () => {
       vi.spyOn(actions, 'setGradeInfo').mockImplementation(async (body) => (down || ++posts === 2 ? ((down = true), false) : real.post(body)))
       vi.spyOn(actions, 'deleteGradeInfo').mockImplementation(async (id) => (down ? false : real.remove(id)))
       vi.spyOn(actions, 'getGradeInfo').mockImplementation(async (query) => (down ? false : real.read(query)))
-      expect(await service.saveGradeData(SCHOOL, cached('110').map((g) => g.id))).toBe(false)
+      expect(await service.saveGradeData(SCHOOL, cached('110').map((g) => g.id))).toBe('failed')
       expect(await onServer()).not.toEqual(before)
       return { before, back: () => (down = false) }
     }
@@ -247,10 +250,112 @@ describe('saving a term', () => {
       ModuleUser.mutations.SET_INPUT_GRADE_INFO(again.map((g) => ({ title: g.subject_name, subSubject: [g] })))
       const post = vi.mocked(ModuleUser.actions.setGradeInfo)
       post.mockClear()
-      expect(await service.saveGradeData(SCHOOL)).toBe(true)
+      expect(await service.saveGradeData(SCHOOL)).toBe('saved')
       expect(await onServer()).toEqual(before.map((g) => (g.subject_name === '국어' ? { ...g, rank: 1 } : g)))
       // The roll-back put 수학 back first, then the save posted its three records.
       expect(post.mock.calls.map(([body]) => body.subject_name)).toEqual(['수학', '국어', '수학', '탐구'])
+    })
+  })
+
+  describe('a post whose answer is lost', () => {
+    const strip = (list: JsonMap[]) => list.map(({ id: _id, ...rest }) => rest).sort((a, b) => a.subject_name.localeCompare(b.subject_name))
+    const term = { type: SCHOOL, grade: 11, semester: 1, listId: '110' }
+    const onServer = async () => {
+      const reply = (await ModuleUser.actions.restFul.get({ url: '/api/v2/common/user/grades', data: { type: SCHOOL, grade_id: 11, semester: 1 } })) as { data: JsonMap[] }
+      return strip(reply.data)
+    }
+    const math = () => record({ subject_name: '수학', subject_detail_name: '기하', unit: 4, rank: 1, score: 99 })
+    const korean = () => record({ subject_name: '국어', subject_detail_name: '고전읽기', unit: 4, rank: 2, score: 90 })
+    async function twoNewRecords() {
+      showTerm('school', 1, 0, '110')
+      await service.setNewGradeInfo(SCHOOL)
+      ModuleUser.mutations.SET_INPUT_GRADE_INFO([
+        { title: '수학', subSubject: [math()] },
+        { title: '국어', subSubject: [korean()] },
+      ])
+      return onServer()
+    }
+    /** The next post leaves and times out: its body, kept for when it lands. */
+    function timesOut() {
+      const sent: { body?: JsonMap } = {}
+      const post = vi.spyOn(ModuleUser.actions, 'setGradeInfo').mockImplementationOnce(async (body) => {
+        sent.body = body
+        throw new TransportFailure('network', 'POST', '/api/v2/common/user/grades', null, true)
+      })
+      return { sent, post }
+    }
+    const posted = (list: JsonMap[]) => list.filter((g) => g.subject_detail_name === '기하' || g.subject_detail_name === '고전읽기').map((g) => g.subject_detail_name)
+
+    afterEach(() => {
+      standIn.current.state.flags.dropReply = []
+      clock.reset()
+    })
+
+    it('cut after the server took it: read back as held, and the save goes on to its end', async () => {
+      await twoNewRecords()
+      standIn.current.state.flags.dropReply = ['/api/v2/common/user/grades']
+      expect(await service.saveGradeData(SCHOOL)).toBe('saved')
+      expect(posted(await onServer())).toEqual(['고전읽기', '기하'])
+    })
+
+    it('timed out: unsure, nothing sent again and nothing put back while it may land; taken late, read first, and the save completes', async () => {
+      const at = fakeClock(new Date('2026-12-10T09:00:00'))
+      clock.install(at)
+      const before = await twoNewRecords()
+      const real = ModuleUser.actions.setGradeInfo.bind(ModuleUser.actions)
+      const { sent, post } = timesOut()
+      expect(await service.saveGradeData(SCHOOL)).toBe('pending')
+      expect(await onServer()).toEqual(before)
+      // Tapped again while the time-out is recent and the server holds nothing yet: still unsure, nothing sent.
+      expect(await service.saveGradeData(SCHOOL)).toBe('pending')
+      expect(post).toHaveBeenCalledTimes(1)
+      // It lands: the next save reads it, puts the term back and sends the whole term, once.
+      await real(sent.body!)
+      expect(posted(await onServer())).toEqual(['기하'])
+      expect(await service.saveGradeData(SCHOOL)).toBe('saved')
+      expect(posted(await onServer())).toEqual(['고전읽기', '기하'])
+    })
+
+    it('timed out and never taken: only a read a whole time-out on puts the term back', async () => {
+      const at = fakeClock(new Date('2026-12-10T09:00:00'))
+      clock.install(at)
+      const before = await twoNewRecords()
+      timesOut()
+      expect(await service.saveGradeData(SCHOOL)).toBe('pending')
+      expect(await settleOwedTerm(term)).toBe(false)
+      at.set(new Date(at.now().getTime() + config().requestTimeoutMs))
+      expect(await settleOwedTerm(term)).toBe(true)
+      expect(await onServer()).toEqual(before)
+    })
+
+    it('owed across a restart: the post read first, then the term put back', async () => {
+      const disk = memoryBackend()
+      installPreferencesBackend(disk)
+      const at = fakeClock(new Date('2026-12-10T09:00:00'))
+      clock.install(at)
+      const before = await twoNewRecords()
+      const actions = ModuleUser.actions
+      const real = actions.setGradeInfo.bind(actions)
+      vi.spyOn(actions, 'setGradeInfo').mockImplementationOnce(async (body) => {
+        await real(body)
+        throw new TransportFailure('network', 'POST', '/api/v2/common/user/grades', null, true)
+      })
+      // The read right after the time-out finds it already: held, and the save goes on.
+      expect(await service.saveGradeData(SCHOOL)).toBe('saved')
+      expect(posted(await onServer())).toEqual(['고전읽기', '기하'])
+      // Again with the server still without it when read: a restart later, it is read first and the term put back.
+      await service.setNewGradeInfo(SCHOOL)
+      ModuleUser.mutations.SET_INPUT_GRADE_INFO([{ title: '수학', subSubject: [record({ ...math().toJson(), rank: 3 })] }])
+      const { sent } = timesOut()
+      const saved = await onServer()
+      expect(await service.saveGradeData(SCHOOL)).toBe('pending')
+      await real(sent.body!)
+      forgetRollBacks()
+      installPreferencesBackend(disk)
+      at.set(new Date(at.now().getTime() + config().requestTimeoutMs))
+      await resumeOwedRollBacks()
+      expect(await onServer()).toEqual(saved)
+      expect(before).not.toEqual(saved)
     })
   })
 
@@ -265,7 +370,7 @@ describe('saving a term', () => {
     ModuleUser.mutations.SET_INPUT_GRADE_INFO([{ title: '수학', subSubject: [record({ subject_name: '수학', subject_detail_name: '수학I', unit: 4, rank: 2, score: 80, ...values })] }])
     const get = vi.spyOn(ModuleUser.actions.restFul, 'get')
     const post = vi.spyOn(ModuleUser.actions.restFul, 'post')
-    expect(await service.saveGradeData(SCHOOL)).toBe(false)
+    expect(await service.saveGradeData(SCHOOL)).toBe('failed')
     expect(get.mock.calls.length + post.mock.calls.length).toBe(0)
   })
 
@@ -273,10 +378,10 @@ describe('saving a term', () => {
     showTerm('mock', 2, 6, '226')
     const mock = (values: Partial<UserGrade>) => new UserGrade({ type: MOCK, grade_id: 12, semester: 11, subject_name: '수학', subject_detail_name: '미적분', ...values })
     ModuleUser.mutations.SET_INPUT_GRADE_INFO([{ title: '수학', subSubject: [mock({ score: 200, percentile: 100, rank: 1 })] }])
-    expect(await service.saveGradeData(MOCK)).toBe(true)
+    expect(await service.saveGradeData(MOCK)).toBe('saved')
     expect(cached('226')).toHaveLength(1)
     ModuleUser.mutations.SET_INPUT_GRADE_INFO([{ title: '수학', subSubject: [mock({ semester: 5, score: 120, percentile: 80, rank: 3 })] }])
-    expect(await service.saveGradeData(MOCK)).toBe(false)
+    expect(await service.saveGradeData(MOCK)).toBe('failed')
   })
 
   it.each([

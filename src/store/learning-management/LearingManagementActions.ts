@@ -1,5 +1,6 @@
 import { Notifier } from '../../platform/state'
-import { RestFul, type ReplyBody } from '../../utilities/Api'
+import { isUnreachable, RestFul, type ReplyBody } from '../../utilities/Api'
+import { ATTEMPT_FIELD } from '../../utilities/lostReply'
 import { isMap } from '../../utilities/replies'
 import { ModuleQuestion } from '../question/ModuleQuestion'
 import { addressOrDefault, questionPath, QUESTION_PATH } from '../question/concerns/questionServer'
@@ -7,17 +8,21 @@ import { errorOf, Loaded, type ApiState } from './ApiState'
 
 const q = (value: unknown) => encodeURIComponent(String(value))
 
-/** Requests of the learning-management area. Never throws: every failure is an `Error` state. */
+/**
+ * Requests of the learning-management area. Every failure is an `Error` state, except a rename's
+ * reply lost in transport, which throws so that the folders are read back before it is told failed.
+ */
 export class LearingManagementActions extends Notifier {
   readonly restFul = new RestFul()
 
-  private async run(request: () => Promise<ReplyBody>): Promise<ApiState> {
+  private async run(request: () => Promise<ReplyBody>, lostThrows = false): Promise<ApiState> {
     try {
       const reply = await request()
       if (isMap(reply) && reply.result === 'success') return new Loaded(reply.data)
       const message = isMap(reply) ? reply.message : undefined
       return errorOf(typeof message === 'string' ? message : new TypeError('the reply carries no message'))
     } catch (error) {
+      if (lostThrows && isUnreachable(error)) throw error
       return errorOf(error)
     }
   }
@@ -53,7 +58,9 @@ export class LearingManagementActions extends Notifier {
     return this.run(() => this.restFul.post({ url: '/api/v2/common/user_bookmark', data: { bookmark_list: list } }))
   }
 
-  changeBookmarkName(body: { type: number; name: string }): Promise<ApiState> {
-    return this.run(() => this.restFul.post({ url: '/api/v2/common/user_bookmark_name', data: body }))
+  /** Sent under `attemptKey` when one is given; a reply lost in transport throws the client's failure. */
+  changeBookmarkName(body: { type: number; name: string }, attemptKey?: string): Promise<ApiState> {
+    const data = attemptKey ? { ...body, [ATTEMPT_FIELD]: attemptKey } : body
+    return this.run(() => this.restFul.post({ url: '/api/v2/common/user_bookmark_name', data }), true)
   }
 }

@@ -1,8 +1,9 @@
 import { Notifier } from '../../platform/state'
+import { type LostReason, LostReplyGuard, type ReadBackWrite } from '../../utilities/lostReply'
 import { isMap, type JsonMap } from '../../utilities/replies'
 import { ModuleQuestion } from '../question/ModuleQuestion'
 import { ModuleUser } from '../user/ModuleUser'
-import { Loaded } from './ApiState'
+import { Loaded, type ApiState } from './ApiState'
 import { ModuleLearningManagement } from './ModuleLearningManagement'
 
 /** The most record ids one delete request carries. */
@@ -10,6 +11,13 @@ const DELETE_BATCH = 100
 
 /** Learning kinds the history never shows. */
 const HIDDEN_HISTORY_TYPES = new Set([2, 4, 5])
+
+/**
+ * How a rename ended: `saved` (the server answered it, or was found holding the name after its
+ * reply was lost), `refused`, or unsettled: `lost` (the server holds the old name), `unread` (the
+ * folders could not be read), `pending` (it timed out so lately that it may still arrive).
+ */
+export type RenameOutcome = 'saved' | 'refused' | LostReason
 
 const isSocial = (entry: JsonMap) =>
   entry.subject_type_id === 4 || (entry.subject_type_id === 9 && entry.subject_detail_type_id <= 9)
@@ -30,6 +38,8 @@ export class LearingManagementController extends Notifier {
   #loadedFolderType: number | undefined
   /** A batched deletion under way; a folder load waits for it, so it never shows what is being deleted. */
   #deleting: Promise<void> = Promise.resolve()
+  // On the device: a rename whose answer was lost stands, for its folder, until the folders are read.
+  readonly #renames = new LostReplyGuard('bookmark-name')
 
   private get actions() {
     return ModuleLearningManagement.actions
@@ -195,13 +205,27 @@ export class LearingManagementController extends Notifier {
     return result instanceof Loaded
   }
 
-  async changeBookmarkName(type: number, name: string): Promise<boolean> {
-    const result = await this.actions.changeBookmarkName({ type, name })
-    if (!(result instanceof Loaded)) return false
+  /**
+   * Renames an own folder. A reply lost in transport, or a refusal that a copy of this very rename
+   * sent again may have met (the name is taken: by the folder itself), is read back: the folders as
+   * the server holds them are shown, and a folder found under the name it was sent is saved.
+   */
+  async changeBookmarkName(type: number, name: string): Promise<RenameOutcome> {
+    const write: ReadBackWrite<ApiState, { name: string }> = {
+      key: `${String(ModuleUser.state.userData.uid)}:${type}`,
+      before: async () => ({ name }),
+      send: (attempt) => this.actions.changeBookmarkName({ type, name }, attempt),
+      held: async (before) => ((await this.getBookmarkList()) ? this.bookmarkList.some((folder) => isMap(folder) && folder.type === type && folder.name === before.name) : null),
+      echo: (reply) => !(reply instanceof Loaded),
+    }
+    const outcome = await this.#renames.send(write)
+    if (outcome.kind === 'lost') return outcome.reason
+    if (outcome.kind === 'held') return 'saved'
+    if (!(outcome.reply instanceof Loaded)) return 'refused'
     const folder = this.bookmarkList.find((entry) => isMap(entry) && entry.type === type)
     if (folder) folder.name = name
     this.update()
-    return true
+    return 'saved'
   }
 
   UPDATE_LEARNING_STATE(value: boolean): void {

@@ -112,19 +112,58 @@ describe('bookmark folders', () => {
 
   it('renames an own folder; a type not in the list still asks and changes nothing', async () => {
     await controller().getBookmarkList()
-    expect(await controller().changeBookmarkName(6, '오답 모음')).toBe(true)
+    expect(await controller().changeBookmarkName(6, '오답 모음')).toBe('saved')
     expect(controller().bookmarkList[5].name).toBe('오답 모음')
     const before = JSON.stringify(controller().bookmarkList)
     const post = vi.spyOn(client(), 'post')
-    expect(await controller().changeBookmarkName(12, '없는 폴더')).toBe(false)
-    expect(post).toHaveBeenCalledWith({ url: '/api/v2/common/user_bookmark_name', data: { type: 12, name: '없는 폴더' } })
+    expect(await controller().changeBookmarkName(12, '없는 폴더')).toBe('refused')
+    expect(post).toHaveBeenCalledWith({ url: '/api/v2/common/user_bookmark_name', data: { type: 12, name: '없는 폴더', attempt_key: expect.stringMatching(/^[0-9a-f]{32}$/) } })
     expect(JSON.stringify(controller().bookmarkList)).toBe(before)
+  })
+
+  describe('a rename whose answer is lost after the server renamed', () => {
+    afterEach(() => {
+      standIn.current.state.flags.dropReply = []
+      standIn.current.state.flags.attemptKeys = true
+    })
+
+    it.each([
+      ['cut', () => ['/api/v2/common/user_bookmark_name']],
+      ['reset, sent again by the browser to a server that keeps no key', () => ((standIn.current.state.flags.attemptKeys = false), ['/api/v2/common/user_bookmark_name'])],
+    ])('%s: read back, saved, and the list holds the name the server holds', async (_how, drop) => {
+      await controller().getBookmarkList()
+      standIn.current.state.flags.dropReply = drop()
+      expect(await controller().changeBookmarkName(7, '다시 풀 문제')).toBe('saved')
+      expect(controller().bookmarkList.find((f) => f.type === 7)?.name).toBe('다시 풀 문제')
+    })
+
+    it('a retry refused because the folder itself already has the name is saved', async () => {
+      await controller().getBookmarkList()
+      // The server renamed it; the list shown still has the old name and the reply said nothing.
+      await client().post({ url: '/api/v2/common/user_bookmark_name', data: { type: 8, name: '마지막 점검' } })
+      expect(controller().bookmarkList.find((f) => f.type === 8)?.name).not.toBe('마지막 점검')
+      expect(await controller().changeBookmarkName(8, '마지막 점검')).toBe('saved')
+      expect(controller().bookmarkList.find((f) => f.type === 8)?.name).toBe('마지막 점검')
+      // Another folder's name stays refused.
+      expect(await controller().changeBookmarkName(5, '마지막 점검')).toBe('refused')
+    })
+
+    it('when the folders cannot be read back, it is unread, and the next save reads them first', async () => {
+      await controller().getBookmarkList()
+      standIn.current.state.flags.dropReply = ['/api/v2/common/user_bookmark_name']
+      const list = vi.spyOn(ModuleLearningManagement.actions, 'getBookmarkList').mockResolvedValueOnce(new (await import('./ApiState')).Error('offline'))
+      expect(await controller().changeBookmarkName(6, '모의고사 오답')).toBe('unread')
+      list.mockRestore()
+      const post = vi.spyOn(client(), 'post')
+      expect(await controller().changeBookmarkName(6, '모의고사 오답')).toBe('saved')
+      expect(post).not.toHaveBeenCalled()
+    })
   })
 
   it('the server refuses a name that draws nothing, as the rename sheet does', async () => {
     await controller().getBookmarkList()
     const before = controller().bookmarkList[5].name
-    for (const blank of ['   ', '\u200b', '\u3164', '\u2800', '\u0301\u0308\u0327']) expect(await controller().changeBookmarkName(6, blank)).toBe(false)
+    for (const blank of ['   ', '\u200b', '\u3164', '\u2800', '\u0301\u0308\u0327']) expect(await controller().changeBookmarkName(6, blank)).toBe('refused')
     await controller().getBookmarkList()
     expect(controller().bookmarkList[5].name).toBe(before)
   })

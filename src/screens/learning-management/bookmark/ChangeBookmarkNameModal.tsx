@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../utilities/replies'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
 import { SheetFrame } from '../../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../../widgets/sheets/sheetRoute'
-import { lengthOf, NAME_LIMIT, RENAME_FAILED } from './bookmarkName'
+import { lengthOf, NAME_LIMIT } from './bookmarkName'
 import { _RenameBookmarkState } from './RenameBookmarkState'
 import styles from './ChangeBookmarkNameModal.module.css'
 
@@ -21,7 +21,7 @@ function RenameSheet() {
         close()
       }),
   )
-  const { text, check, failed, change } = s
+  const { text, check, failure, change } = s
 
   const ok = check === 'ok'
   return (
@@ -49,7 +49,7 @@ function RenameSheet() {
           </span>
         </div>
         <p className={styles.message} role="status">
-          {failed ? RENAME_FAILED : check === 'taken' ? '이미 있는 북마크 이름이에요' : ''}
+          {failure ?? (check === 'taken' ? '이미 있는 북마크 이름이에요' : '')}
         </p>
         <ActionButton tone={ok ? 'blue' : 'off'} inactive={!ok} className={styles.save} onPress={() => void s.save()}>
           저장

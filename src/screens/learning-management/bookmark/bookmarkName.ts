@@ -9,6 +9,9 @@ export { charactersOf, visibleLength as lengthOf }
 export const clip = (text: string) => clipText(text, NAME_LIMIT)
 
 export const RENAME_FAILED = '이름을 저장하지 못했어요. 다시 시도해 주세요.'
+export const RENAME_LOST = '이름을 저장하지 못했어요. 연결을 확인하고 다시 시도해 주세요.'
+export const RENAME_UNREAD = '이름이 저장됐는지 확인하지 못했어요. 연결을 확인하고 다시 시도해 주세요.'
+export const RENAME_PENDING = '아직 이름 저장 결과를 확인하지 못했어요. 잠시 후 다시 시도해 주세요.'
 
 export type NameCheck = 'ok' | 'taken' | 'blank' | 'long'
 

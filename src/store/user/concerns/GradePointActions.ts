@@ -1,4 +1,5 @@
-import type { ReplyBody } from '../../../utilities/Api'
+import { isUnreachable, type ReplyBody } from '../../../utilities/Api'
+import { ATTEMPT_FIELD } from '../../../utilities/lostReply'
 import { isMap, isSuccess } from '../../../utilities/replies'
 import { deepCopy } from '../../../utilities/deepCopy'
 import { ModuleUser } from '../ModuleUser'
@@ -53,8 +54,18 @@ export class GradePointActions extends UserActionsPart {
     })
   }
 
-  setGradeInfo(record: JsonMap): Promise<boolean> {
-    return caught(false, async () => isSuccess(await this.restFul.post({ url: '/api/v2/common/user/grades', data: record })))
+  /**
+   * Posts one record; true when the server took it. Under `attemptKey` a reply lost in transport
+   * throws the client's failure, for the caller to read the term back; without one it is false.
+   */
+  async setGradeInfo(record: JsonMap, attemptKey?: string): Promise<boolean> {
+    const data = attemptKey ? { ...record, [ATTEMPT_FIELD]: attemptKey } : record
+    try {
+      return isSuccess(await this.restFul.post({ url: '/api/v2/common/user/grades', data }))
+    } catch (error) {
+      if (attemptKey && isUnreachable(error)) throw error
+      return false
+    }
   }
 
   deleteGradeInfo(id: number): Promise<boolean> {

@@ -58,7 +58,7 @@ describe('grade entry', () => {
   it.each([
     ['"2.5" typed key by key', ['', '2', '2.', '2.5'], '소수점 없이 정수로 입력해주세요'],
     ['"2,5" typed key by key', ['', '2', '2,', '2,5'], '소수점 없이 정수로 입력해주세요'],
-    ['"-5" typed key by key', ['', '-', '-5'], '0 이상의 수로 입력해주세요'],
+    ['"-5" typed key by key', ['', '-', '-5'], '1 이상의 수로 입력해주세요'],
     ['"1e1" typed key by key', ['', '1', '1e', '1e1'], '숫자만 입력해주세요'],
     ['"2.5" pasted', ['2.5'], '소수점 없이 정수로 입력해주세요'],
     ['a syllable an input method composed', ['', 'ㅇ', '이'], '숫자만 입력해주세요'],
@@ -131,9 +131,11 @@ describe('grade entry', () => {
   })
 
   it.each([
-    ['a refused save keeps the rows as typed and says it failed', false, ['성적입력을 실패했어요'], '/test'],
-    ['a saved new term says it is done', true, ['성적입력을 완료했어요'], undefined],
-  ])('%s', async (_name, answer, toasts, route) => {
+    ['a refused save keeps the rows as typed and says it failed', 'failed', ['성적입력을 실패했어요'], '/test'],
+    ['a save that may still land keeps the rows and says it is not known yet', 'pending', ['아직 성적입력 결과를 확인하지 못했어요. 잠시 후 다시 시도해 주세요'], '/test'],
+    ['a save that could not be read back keeps the rows and says so', 'unread', ['성적이 저장됐는지 확인하지 못했어요. 연결을 확인하고 다시 시도해 주세요'], '/test'],
+    ['a saved new term says it is done', 'saved', ['성적입력을 완료했어요'], undefined],
+  ] as const)('%s', async (_name, answer, toasts, route) => {
     open(2, 1, 0)
     const save = vi.spyOn(GradeService.prototype, 'saveGradeData').mockResolvedValue(answer)
     for (const title of ['수학', '국어']) {
@@ -166,7 +168,7 @@ describe('grade entry', () => {
   it('deleting and editing saved rows lists their ids for the save; a record of no block is left alone', async () => {
     const other = { ...SAVED_MATH, id: 9, subject_name: '사회', subject_detail_name: '통합사회' }
     open(1, 1, 0, [SAVED_MATH, { ...SAVED_MATH, id: 42, subject_detail_name: '기하' }, other])
-    const save = vi.spyOn(GradeService.prototype, 'saveGradeData').mockResolvedValue(true)
+    const save = vi.spyOn(GradeService.prototype, 'saveGradeData').mockResolvedValue('saved')
     expect(block('수학').getAllByTestId('grade-row')).toHaveLength(2)
     await act(async () => fireEvent.click(block('수학').getByRole('button', { name: '과목 삭제' })))
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: '삭제' })))

@@ -1,5 +1,6 @@
 import { Notifier } from '../../../../platform/state'
 import { mockExamMonth } from '../../../../models/grade/GradeSemesterNGradeList'
+import { MOCK_LIMITS, SCHOOL_LIMITS } from '../../../../store/grade/gradeLimits'
 import { GradeService } from '../../../../store/grade/GradeService'
 import { ModuleUser } from '../../../../store/user/ModuleUser'
 import { InputGradeState, UserGrade } from '../../../../store/user/UserGrade'
@@ -9,6 +10,7 @@ type Field = 'unit' | 'rank' | 'score' | 'percentile'
 
 export interface GradeInput {
   type: string
+  min: number
   max: number
   unit: string
   field: Field
@@ -16,15 +18,15 @@ export interface GradeInput {
 }
 
 const SCHOOL_INPUTS: Omit<GradeInput, 'text'>[] = [
-  { type: '단위 수', max: 9, unit: '단위', field: 'unit' },
-  { type: '석차등급', max: 9, unit: '등급', field: 'rank' },
-  { type: '원점수', max: 100, unit: '점', field: 'score' },
+  { type: '단위 수', ...SCHOOL_LIMITS.unit, unit: '단위', field: 'unit' },
+  { type: '석차등급', ...SCHOOL_LIMITS.rank, unit: '등급', field: 'rank' },
+  { type: '원점수', ...SCHOOL_LIMITS.score, unit: '점', field: 'score' },
 ]
-const RANK_ONLY: Omit<GradeInput, 'text'>[] = [{ type: '등급', max: 9, unit: '등급', field: 'rank' }]
+const RANK_ONLY: Omit<GradeInput, 'text'>[] = [{ type: '등급', ...MOCK_LIMITS.rank, unit: '등급', field: 'rank' }]
 const MOCK_INPUTS: Omit<GradeInput, 'text'>[] = [
-  { type: '표준점수', max: 200, unit: '점', field: 'score' },
-  { type: '백분위', max: 100, unit: '퍼센트', field: 'percentile' },
-  { type: '등급', max: 9, unit: '등급', field: 'rank' },
+  { type: '표준점수', ...MOCK_LIMITS.score, unit: '점', field: 'score' },
+  { type: '백분위', ...MOCK_LIMITS.percentile, unit: '퍼센트', field: 'percentile' },
+  { type: '등급', ...MOCK_LIMITS.rank, unit: '등급', field: 'rank' },
 ]
 
 function inputSet(learningType: number, gradeIndex: number, title: string) {
@@ -45,20 +47,28 @@ export interface ItemPlace {
   markWrong?: (wrong: boolean) => void
 }
 
+const belowText = (min: number) => `${min} 이상의 수로 입력해주세요`
+
 /** Why a field's text cannot be taken as a grade; null for digits only (or nothing). */
-function refusalOf(text: string): string | null {
+function refusalOf({ text, min }: GradeInput): string | null {
   if (/^[0-9]*$/.test(text)) return null
   if (/[.,]/.test(text)) return '소수점 없이 정수로 입력해주세요'
-  if (text.includes('-')) return '0 이상의 수로 입력해주세요'
+  if (text.includes('-')) return belowText(min)
   return '숫자만 입력해주세요'
 }
 
 /** The number a field holds; null when it is empty or is not a whole number of 0 or more. */
-const valueOf = (text: string) => (text === '' || refusalOf(text) !== null ? null : Number(text))
+const valueOf = (input: GradeInput) => (input.text === '' || refusalOf(input) !== null ? null : Number(input.text))
 const isOver = (input: GradeInput) => {
-  const value = valueOf(input.text)
+  const value = valueOf(input)
   return value !== null && value > input.max
 }
+const isUnder = (input: GradeInput) => {
+  const value = valueOf(input)
+  return value !== null && value < input.min
+}
+/** A field drawn in red: its text is not a grade, or its value is outside its range. */
+const isWrongInput = (input: GradeInput) => refusalOf(input) !== null || isUnder(input) || isOver(input)
 
 /**
  * One sub-subject row of the entry screen. Its texts are its own, made once from its record, so a
@@ -101,26 +111,25 @@ export class _InputGradeItemState extends Notifier {
     } else if (this.subjectList.length === 1) this.selectSubject = this.subjectList[0]
     else if (!this.hasSelector) this.selectSubject = title
     else this.selectSubject = null
-    if (this.inputs.some(isOver)) {
+    if (this.inputs.some((input) => isUnder(input) || isOver(input))) {
       record.inputState = InputGradeState.ERROR
       place.markWrong?.(true)
     }
   }
 
   /**
-   * The messages under the inputs: why a field's text is not a grade, then one per input above its
-   * maximum.
+   * The messages under the inputs: why a field's text is not a grade or is below its range, then one
+   * per input above its maximum.
    */
   get messages(): string[] {
-    const refused = this.inputs.map((input) => refusalOf(input.text)).filter((why) => why !== null)
+    const refused = this.inputs.map((input) => refusalOf(input) ?? (isUnder(input) ? belowText(input.min) : null)).filter((why) => why !== null)
     const over = this.inputs.filter(isOver).map((input) => `${input.max}${input.unit} 이하로 입력해주세요`)
     return [...new Set(refused), ...over]
   }
 
-  /** A field drawn in red: its text is not a grade, or its value is above its maximum. */
+  /** A field drawn in red: its text is not a grade, or its value is outside its range. */
   isWrong(index: number): boolean {
-    const input = this.inputs[index]
-    return refusalOf(input.text) !== null || isOver(input)
+    return isWrongInput(this.inputs[index])
   }
 
   /**
@@ -166,8 +175,8 @@ export class _InputGradeItemState extends Notifier {
     })
     const old = this.record
     if (Number.isInteger(old.id)) this.place.addDeleteId(old.id as number)
-    for (const input of this.inputs) next[input.field] = valueOf(input.text)
-    const wrong = this.inputs.some((input) => refusalOf(input.text) !== null || isOver(input))
+    for (const input of this.inputs) next[input.field] = valueOf(input)
+    const wrong = this.inputs.some(isWrongInput)
     this.place.markWrong?.(wrong)
     next.inputState = this.selectSubject === null || wrong ? InputGradeState.ERROR : this.gradeService.checkDataState(learningType, gradeIndex, next)
     const list = [...(ModuleUser.state.inputGradeInfo[subjectIndex]?.subSubject ?? [])]

@@ -5,6 +5,7 @@ import { GradeSubjectList } from '../../../../models/grade/GradeSubjectList'
 import { GradeService, type SubjectCard } from '../../../../store/grade/GradeService'
 import { ModuleUser } from '../../../../store/user/ModuleUser'
 import { InputGradeState, UserGrade } from '../../../../store/user/UserGrade'
+import { type LostWords, lostText } from '../../../../utilities/lostReply'
 import { showCustomToastMessage } from '../../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../../widgets/toast/ToastService'
 import { SCHOOL } from '../gradeTerms'
@@ -12,6 +13,9 @@ import { SCHOOL } from '../gradeTerms'
 export const SAVED = '성적입력을 완료했어요'
 export const CHANGED = '입력한 성적이 수정됐어요'
 export const SAVE_FAILED = '성적입력을 실패했어요'
+export const SAVE_PENDING = '아직 성적입력 결과를 확인하지 못했어요. 잠시 후 다시 시도해 주세요'
+export const SAVE_UNREAD = '성적이 저장됐는지 확인하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
+const UNSAVED: LostWords = { failed: SAVE_FAILED, unread: SAVE_UNREAD, pending: SAVE_PENDING }
 /** A save tapped before every row is complete names the block to mend: the first with a field in red, else the first still missing something. */
 export const missingText = (title: string) => `${title} 성적을 모두 입력해주세요`
 
@@ -124,7 +128,7 @@ export class _InputGradeState extends ScreenState {
     return this.#saving.busy
   }
 
-  /** Saves the term when every row is complete; a refusal keeps the rows as typed and says so. */
+  /** Saves the term when every row is complete; a refusal, or a save still unsure, keeps the rows as typed and says which. */
   async save(): Promise<void> {
     if (!this.checkAllDataEntered()) {
       const wrong = this.cards.find((_, i) => this.rowKeys[i]?.some((key) => this.#wrongRows.has(key)))
@@ -134,10 +138,10 @@ export class _InputGradeState extends ScreenState {
     }
     await this.#saving.run(async () => {
       this.setState()
-      const saved = await this.gradeService.saveGradeData(this.learningType, this.deleteIdList)
-      if (!saved) {
+      const outcome = await this.gradeService.saveGradeData(this.learningType, this.deleteIdList)
+      if (outcome !== 'saved') {
         this.setState()
-        showCustomToastMessage(fToast, SAVE_FAILED, { commonLeading: false })
+        showCustomToastMessage(fToast, lostText(UNSAVED, outcome), { commonLeading: false })
         return
       }
       if (this.mounted) Nav.back()
