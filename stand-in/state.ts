@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import { readOlderSlot } from './olderSlots'
 import { fieldShape, isByUser, SLOT_SHAPES, slotProblem, type Shape } from './slotShapes'
 
 /** Everything the stand-in remembers while it runs. Families keep their own slots. */
@@ -89,24 +90,32 @@ export class StandInState {
     )
   }
 
-  /** Takes back what `snapshot` wrote; throws, changing nothing, when the text is not of that shape. */
-  restore(text: string): void {
+  /**
+   * Takes back what `snapshot` wrote, a slot of an earlier kind read into the present one; throws,
+   * changing nothing, when the text is not of that shape. Returns what was done with earlier slots.
+   */
+  restore(text: string): string[] {
     const saved = JSON.parse(text, (_, value: unknown) => decode(value)) as Record<string, unknown>
-    const problem = shapeProblem(saved)
+    const notes: string[] = []
+    const problem = shapeProblem(saved, notes)
     if (problem) throw new Error(`the file is not the stand-in's data: ${problem}`)
     const { tokens, devices, nextUser, slots } = saved as { tokens: Map<string, number>; devices: Map<string, number>; nextUser: number; slots: Map<string, unknown> }
     for (const [token, user] of tokens) this.tokens.set(token, user)
     for (const [deviceId, user] of devices) this.devices.set(deviceId, user)
     this.#nextUser = nextUser
     this.#slots = slots
+    return notes
   }
 }
 
 const isUserMap = (value: unknown): value is Map<string, number> =>
   value instanceof Map && [...value].every(([key, user]) => typeof key === 'string' && Number.isInteger(user))
 
-/** What is wrong with a restored snapshot, or null when it is whole. */
-function shapeProblem(saved: unknown): string | null {
+/**
+ * What is wrong with a restored snapshot, or null when it is whole; a slot of an earlier kind is
+ * replaced in `slots` by its present form, and `notes` says so.
+ */
+function shapeProblem(saved: unknown, notes: string[]): string | null {
   if (typeof saved !== 'object' || saved === null) return 'not an object'
   const { tokens, devices, nextUser, slots } = saved as Record<string, unknown>
   if (!isUserMap(tokens)) return '"tokens" is not a map of tokens to user ids'
@@ -118,7 +127,13 @@ function shapeProblem(saved: unknown): string | null {
   for (const [name, slot] of slots) {
     if (typeof slot !== 'object' || slot === null) return `slot "${String(name)}" is not a family's record`
     const wrong = slotProblem(String(name), slot)
-    if (wrong) return wrong
+    if (!wrong) continue
+    const older = readOlderSlot(String(name), slot)
+    if (!older) return wrong
+    const still = slotProblem(String(name), older.slot)
+    if (still) return still
+    slots.set(name, older.slot)
+    notes.push(older.note)
   }
   return null
 }
