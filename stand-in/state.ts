@@ -49,21 +49,25 @@ export class StandInState {
 
   /**
    * Drops what the families made for `userId` so far (its entry in a map its slot's shape keys by
-   * user, or in any map keyed by "<user>:<id>", and its mark in a set of users seen), so each
-   * starts over for it on next use. A map keyed by other ids keeps an entry whose id is the user's.
+   * user, or in any map keyed by "<user>:<id>", a record of a map or list that names it as its
+   * `userId`, and its mark in a set of users seen), so each starts over for it on next use; only in
+   * the slots named by `only` when given. A map keyed by other ids keeps an entry whose id is the user's.
    */
-  forgetUser(userId: number): void {
+  forgetUser(userId: number, only?: readonly string[]): void {
+    const owned = (item: unknown) => typeof item === 'object' && item !== null && (item as { userId?: unknown }).userId === userId
     const forget = (value: unknown, shape: Shape | undefined) => {
       if (value instanceof Map) {
         const byUser = isByUser(shape)
-        for (const key of [...value.keys()]) if ((byUser && key === userId) || (typeof key === 'string' && key.startsWith(`${userId}:`))) value.delete(key)
+        for (const [key, item] of [...value]) if ((byUser && key === userId) || (typeof key === 'string' && key.startsWith(`${userId}:`)) || owned(item)) value.delete(key)
       }
-      if (value instanceof Set) value.delete(userId)
+      if (value instanceof Set) for (const item of [...value]) if (item === userId || (typeof item === 'string' && item.startsWith(`${userId}:`))) value.delete(item)
+      if (Array.isArray(value)) for (let i = value.length - 1; i >= 0; i--) if (owned(value[i])) value.splice(i, 1)
     }
     for (const [name, slot] of this.#slots) {
+      if (only && !only.includes(name)) continue
       const shape = SLOT_SHAPES[name]
       forget(slot, shape)
-      if (typeof slot === 'object' && slot !== null && !(slot instanceof Map) && !(slot instanceof Set)) {
+      if (typeof slot === 'object' && slot !== null && !(slot instanceof Map) && !(slot instanceof Set) && !Array.isArray(slot)) {
         for (const [field, value] of Object.entries(slot)) forget(value, fieldShape(shape, field))
       }
     }
