@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { toMain } from './mainRoad'
+import { E2E } from './ports.mjs'
 import { shot } from './shots'
 
 const tablet = () => test.info().project.name === 'tablet'
@@ -64,6 +65,28 @@ test('설정: the customer-service and privacy links, and the record reset that 
   await expect(sheet).toHaveCount(0)
   expect(sent).toEqual([{ reset_type: 2 }, { reset_type: 2 }])
   await expect(setting).toBeVisible()
+})
+
+test('설정 → 문제 데이터 초기화 on a new account: its chosen study is cleared on the server, its recommended study kept', async ({ page }) => {
+  await toMain(page, { day: '2025-03-10', fresh: true })
+  const api = `http://127.0.0.1:${E2E.apiPort}`
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+  const headers = { authorization: `token=${token}` }
+  // The student's work so far: a literary work's answer (chosen study) and a recommended set's.
+  const post = async (path: string, data: unknown) => expect((await (await page.request.post(`${api}${path}`, { headers, data })).json()).result).toBe('success')
+  await post('/api/v3/exam/literature/done', [{ literature_id: 302, question_id: 1002, user_answer: 1, runtime: 10 }])
+  await post('/api/v2/practice/recommend-textbook/question/done', { question_id: 1001, user_answer: 1, runtime: 10 })
+  const rated = async () => ((await (await page.request.get(`${api}/api/v2/practice/category_rate`, { headers })).json()).data as { main_category_id: number }[]).map((r) => r.main_category_id).sort()
+  expect(await rated()).toEqual([1, 501])
+
+  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).tap()
+  await page.getByTestId('my-page').getByRole('button', { name: '설정', exact: true }).tap()
+  await page.getByTestId('my-setting').getByRole('button', { name: '문제 데이터 초기화' }).tap()
+  const sheet = page.getByRole('dialog', { name: '문제 데이터 초기화' })
+  await sheet.getByRole('checkbox', { name: '선택학습' }).tap()
+  await sheet.getByRole('button', { name: '초기화', exact: true }).tap()
+  await expect(sheet).toHaveCount(0)
+  expect(await rated()).toEqual([501])
 })
 
 test('설정 → 앱 메모리 삭제: only the session is kept, the app goes on and the next start signs in again', async ({ page }) => {

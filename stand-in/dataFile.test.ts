@@ -7,6 +7,8 @@ import { join } from 'node:path'
 import { identityLockDir, keeper, lockDataFile, type DataFileLock } from './dataFile'
 import { createStandIn, DataFileError } from './server'
 import { SLOT_SHAPES } from './slotShapes'
+import { dateTimeText } from './clock'
+import { signIn } from './testSignIn'
 
 /** Runs once, right after the next read of `path`: how another starter acts between a read and what follows it. */
 const afterRead = vi.hoisted(() => ({ path: '', then: undefined as undefined | (() => void) }))
@@ -195,6 +197,42 @@ describe('a data file it cannot use', () => {
     expect(readFileSync(`${dataFile}.unreadable-2`, 'utf8')).toBe('{ second')
     expect(readFileSync(`${dataFile}.unreadable-3`, 'utf8')).toBe('{ third')
     expect(warn).toHaveBeenLastCalledWith(expect.stringContaining(`${dataFile}.unreadable-3`))
+    warn.mockRestore()
+  })
+})
+
+describe('a data file written before a slot changed its kind', () => {
+  it("keeps every account, reads the earlier answer log into the present one and says so; a cut write's temporary file is cleared", async () => {
+    const dataFile = freshFile()
+    const first = await createStandIn({ dataFile })
+    first.state.flags.sampleDevices = false
+    const before = await (await login(first.apiUrl, 'earlier-device')).json()
+    const other = await (await login(first.apiUrl, 'other-device')).json()
+    await first.close()
+    // The log as it was kept before: user → "<day>|<kind>|<key>|<question>" → the day's last answer.
+    const uid = before.userData.uid as number
+    const answer = { time: dateTimeText(), kind: '유형', key: 'MAT1110', question_id: 7, subject_code: 'MAT1110', main_category_id: 3, main_category_name: '지수와 로그', right: true, runtime: 40 }
+    const data = JSON.parse(readFileSync(dataFile, 'utf8'))
+    data.slots.entries.push(['answerLog', { __standInKind: 'Map', entries: [[uid, { __standInKind: 'Map', entries: [[`${answer.time.slice(0, 10)}|유형|MAT1110|7`, answer]] }]] }])
+    writeFileSync(dataFile, JSON.stringify(data))
+    // A stand-in killed while it wrote left its temporary file.
+    const cut = `${dataFile}.4242.tmp`
+    writeFileSync(cut, '{ "tok')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const second = await createStandIn({ dataFile })
+    second.state.flags.sampleDevices = false
+    expect(warn.mock.calls.map(([text]) => String(text))).toEqual([expect.stringMatching(new RegExp(`^stand-in: ${dataFile}: the answer log was of the earlier kind`))])
+    expect(existsSync(cut)).toBe(false)
+    expect(existsSync(`${dataFile}.unreadable`)).toBe(false)
+    const send = await signIn(second.apiUrl, 'earlier-device')
+    expect((await send('GET', '/api/v2/common/user/school')).data).toMatchObject({ uid })
+    expect((await send('GET', '/api/v2/practice/category_rate')).data).toEqual([expect.objectContaining({ subject_code: 'MAT1110', main_category_id: 3, right_cnt: 1, all_cnt: 1 })])
+    expect((await (await login(second.apiUrl, 'other-device')).json()).userData.uid).toBe(other.userData.uid)
+    await second.close()
+    // Written back in the present kind: the next start has nothing to say.
+    warn.mockClear()
+    await (await createStandIn({ dataFile })).close()
+    expect(warn).not.toHaveBeenCalled()
     warn.mockRestore()
   })
 })

@@ -1,5 +1,5 @@
 // The stand-in's data file: where it really is, its lock, reading it back and keeping it written.
-import { closeSync, constants, existsSync, fstatSync, linkSync, mkdirSync, openSync, readFileSync, readlinkSync, realpathSync, statSync, unlinkSync, writeSync, type Stats } from 'node:fs'
+import { closeSync, constants, existsSync, fstatSync, linkSync, lstatSync, mkdirSync, openSync, readdirSync, readFileSync, readlinkSync, realpathSync, rmSync, statSync, unlinkSync, writeSync, type Stats } from 'node:fs'
 import { mkdir, rename, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { basename, dirname, join, resolve } from 'node:path'
@@ -74,14 +74,30 @@ function setAside(file: string): string {
 }
 
 /**
- * Reads the kept state. A file that cannot be read, or whose shape is not the stand-in's, is set
- * aside and the stand-in starts afresh; anything but a regular file at the path is refused.
+ * Removes the temporary files of writes cut off by a stand-in that was killed (`<file>.<pid>.tmp`):
+ * the data file's lock is held, so no other stand-in is writing one.
+ */
+function clearCutWrites(file: string): void {
+  const folder = dirname(file)
+  const prefix = `${basename(file)}.`
+  for (const name of readdirSync(folder)) {
+    if (!name.startsWith(prefix) || !/^\d+\.tmp$/.test(name.slice(prefix.length))) continue
+    const path = join(folder, name)
+    if (lstatSync(path).isFile()) rmSync(path, { force: true })
+  }
+}
+
+/**
+ * Reads the kept state, a slot of an earlier kind read into the present one (the start says so). A
+ * file that cannot be read, or whose shape is not the stand-in's, is set aside and the stand-in
+ * starts afresh; anything but a regular file at the path is refused. Called with the file locked.
  */
 export function restoreState(state: StandInState, file: string, named = file): void {
   checkDataPath(file, named)
+  clearCutWrites(file)
   if (!existsSync(file)) return
   try {
-    state.restore(readFileSync(file, 'utf8'))
+    for (const note of state.restore(readFileSync(file, 'utf8'))) console.warn(`stand-in: ${named}: ${note}`)
   } catch (error) {
     const aside = setAside(file)
     console.warn(`stand-in: ${named} could not be used (${(error as Error).message}); it was moved to ${aside} and the data starts afresh`)

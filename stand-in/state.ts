@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import { readOlderSlot } from './olderSlots'
 import { fieldShape, isByUser, SLOT_SHAPES, slotProblem, type Shape } from './slotShapes'
 
 /** Everything the stand-in remembers while it runs. Families keep their own slots. */
@@ -48,21 +49,25 @@ export class StandInState {
 
   /**
    * Drops what the families made for `userId` so far (its entry in a map its slot's shape keys by
-   * user, or in any map keyed by "<user>:<id>", and its mark in a set of users seen), so each
-   * starts over for it on next use. A map keyed by other ids keeps an entry whose id is the user's.
+   * user, or in any map keyed by "<user>:<id>", a record of a map or list that names it as its
+   * `userId`, and its mark in a set of users seen), so each starts over for it on next use; only in
+   * the slots named by `only` when given. A map keyed by other ids keeps an entry whose id is the user's.
    */
-  forgetUser(userId: number): void {
+  forgetUser(userId: number, only?: readonly string[]): void {
+    const owned = (item: unknown) => typeof item === 'object' && item !== null && (item as { userId?: unknown }).userId === userId
     const forget = (value: unknown, shape: Shape | undefined) => {
       if (value instanceof Map) {
         const byUser = isByUser(shape)
-        for (const key of [...value.keys()]) if ((byUser && key === userId) || (typeof key === 'string' && key.startsWith(`${userId}:`))) value.delete(key)
+        for (const [key, item] of [...value]) if ((byUser && key === userId) || (typeof key === 'string' && key.startsWith(`${userId}:`)) || owned(item)) value.delete(key)
       }
-      if (value instanceof Set) value.delete(userId)
+      if (value instanceof Set) for (const item of [...value]) if (item === userId || (typeof item === 'string' && item.startsWith(`${userId}:`))) value.delete(item)
+      if (Array.isArray(value)) for (let i = value.length - 1; i >= 0; i--) if (owned(value[i])) value.splice(i, 1)
     }
     for (const [name, slot] of this.#slots) {
+      if (only && !only.includes(name)) continue
       const shape = SLOT_SHAPES[name]
       forget(slot, shape)
-      if (typeof slot === 'object' && slot !== null && !(slot instanceof Map) && !(slot instanceof Set)) {
+      if (typeof slot === 'object' && slot !== null && !(slot instanceof Map) && !(slot instanceof Set) && !Array.isArray(slot)) {
         for (const [field, value] of Object.entries(slot)) forget(value, fieldShape(shape, field))
       }
     }
@@ -89,24 +94,32 @@ export class StandInState {
     )
   }
 
-  /** Takes back what `snapshot` wrote; throws, changing nothing, when the text is not of that shape. */
-  restore(text: string): void {
+  /**
+   * Takes back what `snapshot` wrote, a slot of an earlier kind read into the present one; throws,
+   * changing nothing, when the text is not of that shape. Returns what was done with earlier slots.
+   */
+  restore(text: string): string[] {
     const saved = JSON.parse(text, (_, value: unknown) => decode(value)) as Record<string, unknown>
-    const problem = shapeProblem(saved)
+    const notes: string[] = []
+    const problem = shapeProblem(saved, notes)
     if (problem) throw new Error(`the file is not the stand-in's data: ${problem}`)
     const { tokens, devices, nextUser, slots } = saved as { tokens: Map<string, number>; devices: Map<string, number>; nextUser: number; slots: Map<string, unknown> }
     for (const [token, user] of tokens) this.tokens.set(token, user)
     for (const [deviceId, user] of devices) this.devices.set(deviceId, user)
     this.#nextUser = nextUser
     this.#slots = slots
+    return notes
   }
 }
 
 const isUserMap = (value: unknown): value is Map<string, number> =>
   value instanceof Map && [...value].every(([key, user]) => typeof key === 'string' && Number.isInteger(user))
 
-/** What is wrong with a restored snapshot, or null when it is whole. */
-function shapeProblem(saved: unknown): string | null {
+/**
+ * What is wrong with a restored snapshot, or null when it is whole; a slot of an earlier kind is
+ * replaced in `slots` by its present form, and `notes` says so.
+ */
+function shapeProblem(saved: unknown, notes: string[]): string | null {
   if (typeof saved !== 'object' || saved === null) return 'not an object'
   const { tokens, devices, nextUser, slots } = saved as Record<string, unknown>
   if (!isUserMap(tokens)) return '"tokens" is not a map of tokens to user ids'
@@ -118,7 +131,13 @@ function shapeProblem(saved: unknown): string | null {
   for (const [name, slot] of slots) {
     if (typeof slot !== 'object' || slot === null) return `slot "${String(name)}" is not a family's record`
     const wrong = slotProblem(String(name), slot)
-    if (wrong) return wrong
+    if (!wrong) continue
+    const older = readOlderSlot(String(name), slot)
+    if (!older) return wrong
+    const still = slotProblem(String(name), older.slot)
+    if (still) return still
+    slots.set(name, older.slot)
+    notes.push(older.note)
   }
   return null
 }

@@ -56,11 +56,18 @@ function unitOf(row: Row): { level: number; id: number; name: string } {
   return { level, id: Number(row[key]), name: String(row[NAMES[key]] ?? '') }
 }
 
+/**
+ * A unit's questions are of their large unit's type, under an id past those of the type lists
+ * (which run below 1000), so no report books them under a type of the lists.
+ */
+const UNIT_TYPE_BASE = 1000
+
 function build(subjectCode: string, row: Row, k: number): Question | undefined {
   const unit = unitOf(row)
   const id = BASE + unit.level * 1_000_000 + unit.id * 100 + k
   const maths = MATHS[unit.name]
-  const base = { id, subject_code: subjectCode, question_type: 1, answer_multiple: [], level: 1 + (k % 3), score: 3, head_question_id: null, category_id: 0, main_category_id: 0 }
+  const type = { main_category_id: UNIT_TYPE_BASE + Number(row.content_id), main_category_name: String(row.content_name ?? unit.name) }
+  const base = { id, subject_code: subjectCode, question_type: 1, answer_multiple: [], level: 1 + (k % 3), score: 3, head_question_id: null, category_id: 0, ...type }
   if (maths) {
     const { body, value, why } = maths(k)
     const right = 1 + (k % 5)

@@ -2,6 +2,7 @@
 import { loadData } from '../data'
 import { categoryRates } from '../generate/categoryRates'
 import { learningTime, ownCategoryRates } from './answerLog'
+import { resetRecords } from './resetRecords'
 import { subjectGroupOf } from './question'
 import { referenceData, schoolSearchList, subjectMaster } from '../generate/referenceData'
 import { failure, success, successList, type Ctx, type Router } from '../router'
@@ -121,9 +122,7 @@ export default function register(r: Router) {
     return success(null)
   })
 
-  r.post('/api/v2/common/reset_user_data', (ctx) =>
-    [1, 2, 3].includes(ctx.body?.reset_type) ? success(null) : failure('초기화 종류가 올바르지 않습니다'),
-  )
+  r.post('/api/v2/common/reset_user_data', (ctx) => (resetRecords(ctx, ctx.body?.reset_type) ? success(null) : failure('초기화 종류가 올바르지 않습니다')))
 
   r.post('/api/v2/common/user_review', (ctx) => {
     if (!['만족', '불만족', '미응답'].includes(ctx.body?.feedback)) return failure('평가 값이 올바르지 않습니다')

@@ -138,6 +138,17 @@ export function answersOf(ctx: Ctx, book: string): ReadonlyMap<string, Kept> {
   return kept
 }
 
+/**
+ * Forgets the student's answers that `which` picks, as a reset of records does: unlike a book set
+ * aside for a redo, they count nowhere any more.
+ */
+export function forgetAnswers(ctx: Ctx, which: (answer: LoggedAnswer) => boolean): void {
+  if (ctx.userId === undefined || ctx.userId === null) return
+  const log = logOf(ctx)
+  const kept = log.filter((item) => !isAnswer(item) || !which(item))
+  log.splice(0, log.length, ...kept)
+}
+
 /** Whether a book was ever set aside as a whole. */
 export const wasCleared = (ctx: Ctx, book: string) => logOf(ctx).some((item) => !isAnswer(item) && item.book === book && item.entries === null)
 

@@ -3,6 +3,7 @@ import { loadData } from '../data'
 import { dateTimeText, dayFromToday, minutesAgo } from '../clock'
 import { failure, success, type Ctx, type Router } from '../router'
 import { noticeBoard } from '../generate/noticeBoard'
+import { hasSampleWork } from './common'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>
@@ -11,11 +12,14 @@ export const messagesFixture = () => loadData<{ board: Row[]; popups: Row[]; ads
 
 let longBoard: Row[] | undefined
 
-/** The notices served: the samples, or 500 with the flag `noticeBoard: 'long'`. */
+/**
+ * The notices served: the samples, or 500 with the flag `noticeBoard: 'long'`. A notice of the
+ * sample's own work (`sample_work`: its upload reviewed) is the sample student's alone.
+ */
 function board(ctx: Ctx): Row[] {
-  if (ctx.state.flags.noticeBoard !== 'long') return messagesFixture().board
-  longBoard ??= noticeBoard(messagesFixture().board)
-  return longBoard
+  if (ctx.state.flags.noticeBoard === 'long') longBoard ??= noticeBoard(messagesFixture().board)
+  const rows = ctx.state.flags.noticeBoard === 'long' ? (longBoard as Row[]) : messagesFixture().board
+  return hasSampleWork(ctx) ? rows : rows.filter((row) => row.sample_work !== true)
 }
 
 /** The ids each user has read. */

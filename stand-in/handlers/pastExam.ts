@@ -8,7 +8,7 @@ import { pastExamById, pastExamCatalogue, type PastExam } from '../generate/past
 import { clearAnswers, noteAnswer } from './answerLog'
 import { duplicate, pay } from './missionPoint'
 import { gradedRight, questionById } from './question'
-import { hasSampleWork } from './common'
+import { hasSampleWork, userRecord } from './common'
 
 type Json = Record<string, unknown>
 
@@ -171,7 +171,13 @@ export function registerPastExams(r: Router): void {
       const exam = pastExamById(one)
       return success(exam ? [entryOf(ctx, exam)] : [])
     }
-    const list = (n: number) => pastExamCatalogue().filter((e) => e.list === n || (n === 3 && e.alsoGangnam === true)).map((e) => entryOf(ctx, e))
+    // List 1 is the student's own school's, by its whole name: another school's student has none of these.
+    const school = ctx.userId === undefined || ctx.userId === null ? null : userRecord(ctx, ctx.userId).school_name
+    const own = (e: PastExam) => e.school_name === school
+    const list = (n: number) =>
+      pastExamCatalogue()
+        .filter((e) => (n === 1 ? e.list === 1 && own(e) : e.list === n || (n === 3 && e.alsoGangnam === true && own(e))))
+        .map((e) => entryOf(ctx, e))
     return success({ past_exam_list1: list(1), past_exam_list2: list(2), past_exam_list3: list(3) })
   })
 

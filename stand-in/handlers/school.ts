@@ -75,7 +75,11 @@ function settingOf(ctx: Ctx): SchoolSetting {
   return all.get(userId) as SchoolSetting
 }
 
-const booksOf = (code: string) => fixture().books[code] ?? []
+/** A subject whatever the grade in its code ("MAT1034" and "MAT1134" are both 수학1): its area and detail digits. */
+const subjectOf = (code: string) => code.slice(0, 3) + code.slice(5)
+/** The code the samples keep a subject's books under: a textbook is the same book in any grade that takes it. */
+const sampleCode = (code: string) => (code in fixture().books ? code : Object.keys(fixture().books).find((key) => subjectOf(key) === subjectOf(code)))
+const booksOf = (code: string) => fixture().books[sampleCode(code) ?? ''] ?? []
 const bookOf = (code: string, id: unknown, kind: 1 | 2) => booksOf(code).find((b) => b.subject_id === id && b.kind === kind)
 const ids = (value: unknown) => (Array.isArray(value) ? value.map(Number) : [])
 
@@ -90,7 +94,7 @@ function rangeData(ctx: Ctx, code: string, term: number | null) {
   if (!chosen) return null
   const saved = term === null ? undefined : settingOf(ctx).ranges.get(code)?.get(term)
   // A term without a saved range shows the units the school's past exams suggest, where there are any.
-  const units = saved ? ids(saved.content_sub_id) : term === null ? [] : (fixture().recommended[code]?.[String(term)] ?? [])
+  const units = saved ? ids(saved.content_sub_id) : term === null ? [] : (fixture().recommended[sampleCode(code) ?? '']?.[String(term)] ?? [])
   const questions = new Map<number, number[]>()
   if (typeof saved?.exam_subject_range === 'string' && saved.exam_subject_range !== '') {
     for (const part of saved.exam_subject_range.split('|')) {
@@ -167,7 +171,7 @@ function ownCustom(ctx: Ctx, id: unknown) {
 export default function register(r: Router) {
   r.get('/api/v2/practice/textbook', (ctx) => {
     const code = ctx.query.get('subject_code') ?? ''
-    if (!(code in fixture().books)) return failure('교과서 정보가 없습니다')
+    if (sampleCode(code) === undefined) return failure('교과서 정보가 없습니다')
     const chosen = settingOf(ctx).chosen.get(code)
     // The server's own keys beside the fixture's: kind as `type`, the choice as `select`.
     const list = booksOf(code).map((b) => ({
@@ -184,7 +188,7 @@ export default function register(r: Router) {
 
   r.post('/api/v2/practice/recommend-textbook', (ctx) => {
     const { subject_code: code, textbook_subject_id: textbookId, aux_textbook_subject_id: auxIds } = ctx.body ?? {}
-    if (typeof code !== 'string' || !(code in fixture().books)) return failure('과목 정보가 올바르지 않습니다')
+    if (typeof code !== 'string' || sampleCode(code) === undefined) return failure('과목 정보가 올바르지 않습니다')
     if (textbookId !== null && !bookOf(code, textbookId, 1)) return failure('교과서를 찾을 수 없습니다')
     if (!Array.isArray(auxIds) || auxIds.some((id) => !bookOf(code, id, 2))) return failure('부교재를 찾을 수 없습니다')
     const setting = settingOf(ctx)

@@ -1,14 +1,13 @@
 import { useState, type ReactNode } from 'react'
 import { useRouteParameters } from '../../platform/navigation'
 import { useNotifier } from '../../platform/state/hooks'
-import { DONT_KNOW_ID } from '../../models/RadioModel'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { checkDeviceType } from '../../session'
 import { QuestionHtml } from '../../widgets/html/QuestionHtml'
 import { isTabletLayout } from '../../widgets/sheets/layout'
 import { askLeave as askChoiceLeave } from '../choice/question-form/AskLeave'
 import { TextForm as ChoiceTextForm } from '../choice/question-form/TextForm'
-import { answerSheetKind } from '../question-form/answerStore'
+import { answerSheetKind, recordDontKnow } from '../question-form/answerStore'
 import { CheckViewOmr } from '../question-form/CheckViewOmr'
 import { aiExamModal } from '../question-form/modal/AskAIExam'
 import { askDone } from '../question-form/modal/AskDone'
@@ -66,7 +65,7 @@ function AnswerSheets() {
             type="button"
             className={styles.button}
             onClick={() => {
-              ModuleQuestion.mutations.UPDATE_USER_ANSWER(DONT_KNOW_ID)
+              recordDontKnow()
               setToggle((t) => !t)
             }}
           >

@@ -54,7 +54,10 @@ export class _TextFormState extends ScreenState<TextFormProps> {
     this.fieldText = answerText(active)
   }
 
-  /** The tablet form's toggle: any flip since the last build puts "?" into the field. */
+  /**
+   * The tablet form's toggle: any flip since the last build puts "?" into the field. It runs while
+   * the field renders, so it writes nothing outside it: the form recorded the answer (`recordDontKnow`).
+   */
   followToggle(toggle: boolean): void {
     if (this.#toggle === undefined) {
       this.#toggle = toggle
@@ -64,7 +67,6 @@ export class _TextFormState extends ScreenState<TextFormProps> {
     this.#toggle = toggle
     this.enteredText = DONT_KNOW_ID
     this.fieldText = DONT_KNOW_ID
-    notifySetRecords()
   }
 
   /** The raw text, as typed: nothing trimmed, nothing cut. */

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react'
+import { DONT_KNOW_ID } from '../../models/RadioModel'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QuestionInfo, QuestionRecord } from '../../store/question/concerns/runTypes'
 
@@ -67,4 +68,13 @@ export function answerSheetKind(info: QuestionInfo | null | undefined): AnswerSh
   if (value === 1 || value === 4) return 'single'
   if (value === 2) return 'text'
   return 'several'
+}
+
+/**
+ * The tablet form's don't-know control on a short answer: "?" recorded as the answer, and the set
+ * bars told. Done where the tap is, never while a sheet renders (the field shows "?" by the toggle).
+ */
+export function recordDontKnow(): void {
+  ModuleQuestion.mutations.UPDATE_USER_ANSWER(DONT_KNOW_ID)
+  notifySetRecords()
 }

@@ -1,6 +1,4 @@
 import { isMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
-import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { DONT_KNOW_ID } from '../../models/RadioModel'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../widgets/toast/ToastService'
 import { showSaveBookmarkModal } from '../learning-management/modal/SaveBookmarkModal'
@@ -13,6 +11,7 @@ import { UNANSWERED_WARNING } from './formDescriptors'
 import { chooseTimer } from './runStart'
 import { isBookmarked, openBookmarkSheet } from '../question-form/bookmarkSave'
 import { formBreadcrumb } from '../question-form/formBreadcrumb'
+import { recordDontKnow } from '../question-form/answerStore'
 import { setSystemBars, topSystemInset } from '../../platform/systemUi'
 import { ModuleController } from '../../store/controller/ModuleController'
 
@@ -152,7 +151,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   }
 
   dontKnow(): void {
-    ModuleQuestion.mutations.UPDATE_USER_ANSWER(DONT_KNOW_ID)
+    recordDontKnow()
     this.setState(() => (this.answerRefreshToggle = !this.answerRefreshToggle))
   }
 
