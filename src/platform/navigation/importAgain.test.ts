@@ -27,7 +27,7 @@ describe('a load asked again', () => {
   const lost = (file: string) => new TypeError(`Failed to fetch dynamically imported module: ${location.origin}/assets/${file}`)
 
   it('leaves a failure of the table it fetches first to the table\'s own retry, and runs again whole', async () => {
-    const table = importAgain(vi.fn().mockRejectedValueOnce(lost('screens-a1.js')).mockResolvedValue({ screen: () => Promise.resolve({ default: 'page' }) }))
+    const table = importAgain(vi.fn<() => Promise<{ screen: () => Promise<{ default: string }> }>>().mockRejectedValueOnce(lost('screens-a1.js')).mockResolvedValue({ screen: () => Promise.resolve({ default: 'page' }) }))
     const load = vi.fn(() => table().then((t) => t.screen()))
     const page = importAgain(load)
     await expect(page()).rejects.toThrow('screens-a1.js')
