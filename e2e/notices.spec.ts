@@ -62,12 +62,14 @@ test('a notice list that does not load shows its failure and loads again', async
 
 test('the notice box whose code is lost on its first fetch opens at the bell\'s tap all the same', async ({ page }) => {
   await toMain(page, { day: today })
-  let lost = 0
-  await page.route(/\/assets\/MessageMain-[\w-]+\.js(\?.*)?$/, (route) => (lost++ === 0 ? route.abort('internetdisconnected') : route.continue()))
+  const asked: string[] = []
+  await page.route(/\/assets\/MessageMain-[\w-]+\.js(\?.*)?$/, (route) => (asked.push(route.request().url()) === 1 ? route.abort('internetdisconnected') : route.continue()))
   await page.getByRole('button', { name: /^알림/ }).first().tap()
   await expect(page.getByTestId('message-main').getByRole('list', { name: '메세지 목록' }).getByRole('listitem')).toHaveCount(7)
-  // The box's code did fail once: the screen came with the fetch sent after it.
-  expect(lost).toBe(2)
+  // The box's code did fail once: the screen came with the fetch sent after it, at a fresh address
+  // (Chromium answers the failed one with its failure again, without asking).
+  expect(asked).toHaveLength(2)
+  expect(asked[1]).toMatch(/\?again=1$/)
 })
 
 test('the event pop-ups: a button that loads its notice first, and one that opens the review page', async ({ page }) => {

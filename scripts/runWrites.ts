@@ -4,14 +4,19 @@
 // store's mutations take it) and the openers (the rows' starts in runs/ and paper mode's
 // preparation, which fill the store before a form opens). A write is
 // - a call of a question-store mutation;
-// - a change of a question-state field: an assignment, or a changing method of an observable field
-//   or of the list it holds (`push`, `splice` …), reached from the state or a local bound to it;
-// - a change made in place on one of the store's records: an assignment, `delete`, `++`/`--` of a
-//   property of a value typed as a question record, its question, an option or a paper entry or
-//   choice, or of a local bound to a value read off one (`const info = record.question_info`); a
-//   record reached any other way and typed only as a JSON map is not seen;
+// - a change of a value reached from a question-state field: an assignment, `delete`, `++`/`--`
+//   of its property, or a changing method of an observable field or of a list (`push`, `splice` …).
+//   A value is reached from a field through property chains and elements, a member of a list
+//   (`.at`, `.find`, `.findLast`, a `for … of`), a filtered list (`.filter`, `.slice`: a change of
+//   its members is a write, of the new list itself none), a local bound to such a value, and a
+//   call of a function whose return is one (`history(index)`), whatever the value's type;
+// - a change made in place on one of the store's records: the same changes of a value typed as a
+//   question record, its question, an option or a paper entry or choice, or of a local bound to a
+//   value read off one (`const info = record.question_info`);
 // - a call of a question-store action that itself writes (a mutation or a state field, in its own
 //   body or a function of its file it calls), such as `getQuestion`.
+// Not seen: a value typed only as a JSON map that reaches a write any other way (a parameter, a
+// destructured name, a method's return, a list built by `map`).
 // Then the run's rules, each with the places it is written. `npx tsx scripts/runWrites.ts` prints
 // every write and place; `--quiet` the totals only.
 import path from 'node:path'
@@ -50,7 +55,7 @@ function kindOf(file: string): WriteKind {
   return 'run'
 }
 
-const relative = (source: ts.SourceFile) => path.relative(ROOT, source.fileName).split(path.sep).join('/')
+const relative = (source: ts.SourceFile, root = ROOT) => path.relative(root, source.fileName).split(path.sep).join('/')
 const isTest = (file: string) => /\.test\.tsx?$/.test(file)
 const lineOf = (source: ts.SourceFile, node: ts.Node) => source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1
 
@@ -59,21 +64,69 @@ function typeName(checker: ts.TypeChecker, node: ts.Node): string | undefined {
   return (type.aliasSymbol ?? type.getSymbol())?.getName()
 }
 
+/** Methods of a list that hand back one of its own members. */
+const MEMBER_OF = new Set(['at', 'find', 'findLast'])
+/** Methods of a list that hand back a new list of its own members. */
+const MEMBERS_OF = new Set(['filter', 'slice'])
+
 /**
- * The question-state field a property chain starts from (`q().passedQuestionCount.value` →
- * passedQuestionCount), also through a local bound to such a chain (`const indexes = s().customPaperRecordIndex`).
+ * Where a value is reached from: the question-state field it is or is read off (`field`), whether
+ * it is a member of one of the field's lists (`member`), and whether it is a new list of such
+ * members (`copy`: changing the list writes nothing, changing a member does).
  */
-function stateField(checker: ts.TypeChecker, node: ts.Expression, depth = 0): string | undefined {
-  let at: ts.Expression = node
-  while (ts.isPropertyAccessExpression(at) || ts.isElementAccessExpression(at)) {
-    const owner = at.expression
-    if (ts.isPropertyAccessExpression(at) && typeName(checker, owner) === 'QuestionState') return at.name.text
-    at = owner
-  }
-  if (!ts.isIdentifier(at) || depth > 2) return undefined
-  const declaration = checker.getSymbolAtLocation(at)?.valueDeclaration
-  return declaration && ts.isVariableDeclaration(declaration) && declaration.initializer ? stateField(checker, declaration.initializer, depth + 1) : undefined
+interface Reach {
+  field: string
+  member: boolean
+  copy: boolean
 }
+
+/**
+ * The question-state field a value is reached from: a property chain (`q().passedQuestionCount.value`
+ * → passedQuestionCount), a member or a filtered list of a field's list (`.at`, `.find`, `.filter`,
+ * `.slice`, an element, a `for … of` over it), a local bound to such a value (`const indexes =
+ * s().customPaperRecordIndex`) or a call of a function of the program that returns one.
+ */
+function reach(checker: ts.TypeChecker, node: ts.Expression, depth = 0): Reach | undefined {
+  if (depth > 4) return undefined
+  if (ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isNonNullExpression(node) || ts.isSatisfiesExpression(node)) return reach(checker, node.expression, depth)
+  if (ts.isPropertyAccessExpression(node) || ts.isElementAccessExpression(node)) {
+    const owner = node.expression
+    if (ts.isPropertyAccessExpression(node) && typeName(checker, owner) === 'QuestionState') return { field: node.name.text, member: false, copy: false }
+    const from = reach(checker, owner, depth)
+    return from && { field: from.field, member: from.member || from.copy || ts.isElementAccessExpression(node), copy: false }
+  }
+  if (ts.isCallExpression(node)) {
+    const callee = node.expression
+    if (ts.isPropertyAccessExpression(callee) && (MEMBER_OF.has(callee.name.text) || MEMBERS_OF.has(callee.name.text))) {
+      const from = reach(checker, callee.expression, depth)
+      return from && { field: from.field, member: from.member || MEMBER_OF.has(callee.name.text), copy: MEMBERS_OF.has(callee.name.text) }
+    }
+    const declaration = ts.isIdentifier(callee) ? checker.getSymbolAtLocation(callee)?.valueDeclaration : undefined
+    const body = declaration && (ts.isFunctionDeclaration(declaration) ? declaration : ts.isVariableDeclaration(declaration) ? declaration.initializer : undefined)
+    if (!body || !(ts.isFunctionDeclaration(body) || ts.isArrowFunction(body) || ts.isFunctionExpression(body)) || !body.body) return undefined
+    if (!ts.isBlock(body.body)) return reach(checker, body.body, depth + 1)
+    let found: Reach | undefined
+    const visit = (n: ts.Node): void => {
+      if (found || ts.isFunctionLike(n)) return
+      if (ts.isReturnStatement(n) && n.expression) found = reach(checker, n.expression, depth + 1)
+      ts.forEachChild(n, visit)
+    }
+    ts.forEachChild(body.body, visit)
+    return found
+  }
+  if (!ts.isIdentifier(node)) return undefined
+  const declaration = checker.getSymbolAtLocation(node)?.valueDeclaration
+  if (!declaration || !ts.isVariableDeclaration(declaration)) return undefined
+  const loop = declaration.parent.parent
+  if (ts.isForOfStatement(loop)) {
+    const from = reach(checker, loop.expression, depth + 1)
+    return from && { field: from.field, member: true, copy: false }
+  }
+  return declaration.initializer ? reach(checker, declaration.initializer, depth + 1) : undefined
+}
+
+/** The name a write on a reached value goes by: the field, and the member's property or method. */
+const reached = (at: Reach, change: string) => (at.member ? `${at.field}[…]${change}` : at.field)
 
 const isRecord = (checker: ts.TypeChecker, node: ts.Expression) => RECORD_TYPES.has(typeName(checker, node) ?? '')
 
@@ -99,8 +152,9 @@ function recordName(checker: ts.TypeChecker, node: ts.Expression): string | unde
 /** The question-state field a write changes, or the store's record it changes in place. */
 function written(checker: ts.TypeChecker, target: ts.Expression): string | undefined {
   if (!ts.isPropertyAccessExpression(target) && !ts.isElementAccessExpression(target)) return undefined
-  const field = stateField(checker, target)
-  if (field) return `${field} =`
+  if (ts.isPropertyAccessExpression(target) && typeName(checker, target.expression) === 'QuestionState') return `${target.name.text} =`
+  const at = reach(checker, target.expression)
+  if (at && !at.copy) return `${reached(at, ts.isPropertyAccessExpression(target) ? `.${target.name.text}` : '[…]')} =`
   const owner = recordName(checker, target.expression)
   if (owner) return `${owner}.${ts.isPropertyAccessExpression(target) ? target.name.text : '[…]'} =`
   return undefined
@@ -120,8 +174,8 @@ function visitWrites(checker: ts.TypeChecker, node: ts.Node, note: (node: ts.Nod
       if (receiver === 'QuestionMutations') note(n, callee.name.text)
       else if (receiver === 'QuestionActions' && actions.has(callee.name.text)) note(n, `${callee.name.text}()`)
       else if (CHANGING.has(callee.name.text) || LIST_CHANGING.has(callee.name.text)) {
-        const field = stateField(checker, callee.expression)
-        if (field) note(n, `${field}.${callee.name.text}`)
+        const at = reach(checker, callee.expression)
+        if (at && !at.copy) note(n, `${reached(at, '')}.${callee.name.text}`)
       }
     } else if (isAssignment(n)) {
       const what = written(checker, n.left)
@@ -137,11 +191,11 @@ function visitWrites(checker: ts.TypeChecker, node: ts.Node, note: (node: ts.Nod
 }
 
 /** The question store's actions that write the store themselves: in their own body, or in a function of their file they call. */
-export function writingActions(program: ts.Program): Set<string> {
+export function writingActions(program: ts.Program, root = ROOT): Set<string> {
   const checker = program.getTypeChecker()
   const found = new Set<string>()
   for (const source of program.getSourceFiles()) {
-    const file = relative(source)
+    const file = relative(source, root)
     if (!file.startsWith(ACTIONS_FOLDER) || !/Actions\.ts$/.test(file)) continue
     const functions = new Map<string, ts.Node>()
     ts.forEachChild(source, (n) => {
@@ -177,12 +231,13 @@ export function writingActions(program: ts.Program): Set<string> {
   return found
 }
 
-export function runWrites(program: ts.Program = makeProgram()): Write[] {
+/** The writes of the run's files of `program`, whose paths are taken from `root` (the repository's, or a fixture's). */
+export function runWrites(program: ts.Program = makeProgram(), root = ROOT): Write[] {
   const checker = program.getTypeChecker()
-  const actions = writingActions(program)
+  const actions = writingActions(program, root)
   const writes: Write[] = []
   for (const source of program.getSourceFiles()) {
-    const file = relative(source)
+    const file = relative(source, root)
     if (!RUN_FOLDERS.some((folder) => file.startsWith(folder)) || file === WRITER || isTest(file)) continue
     visitWrites(checker, source, (node, what) => writes.push({ file, line: lineOf(source, node), what, kind: kindOf(file) }), actions)
   }
@@ -257,7 +312,7 @@ function makeProgram(): ts.Program {
   if (!configFile) throw new Error('tsconfig.json not found')
   const { config } = ts.readConfigFile(configFile, ts.sys.readFile)
   const parsed = ts.parseJsonConfigFileContent(config, ts.sys, ROOT)
-  return ts.createProgram({ rootNames: parsed.fileNames.filter((f) => f.includes('/src/')), options: parsed.options })
+  return ts.createProgram({ rootNames: parsed.fileNames.filter((f) => f.startsWith(path.join(ROOT, 'src') + path.sep)), options: parsed.options })
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -5,7 +5,7 @@ import { reportLoad } from '../screens/my-page/report/reportLoad'
 import { plannerLoad } from '../screens/pms/plannerLoad'
 import type { LaterRoute } from './screens'
 
-const MainPage = preloadable(importAgain(() => import('../layout/MainPage/MainPage')))
+const MainPage = preloadable(() => import('../layout/MainPage/MainPage'))
 
 /** The code table of the screens the start does not open: fetched once the first screen is up, or with the first of them asked for. */
 const laterScreens = fetchOnce(importAgain(() => import('./screens')))
@@ -22,10 +22,10 @@ function later(name: LaterRoute, options: Omit<RouteEntry, 'name' | 'page'> = {}
  */
 export class AppRouter {
   readonly routes: RouteEntry[] = [
-    { name: '/splash', page: preloadable(importAgain(() => import('../screens/splash/Splash'))) },
-    { name: '/update', page: preloadable(importAgain(() => import('../screens/splash/Update'))) },
-    { name: '/login-fail', page: preloadable(importAgain(() => import('../screens/splash/LoginFail'))) },
-    { name: '/under-maintenance', page: preloadable(importAgain(() => import('../screens/splash/UnderMaintenance'))) },
+    { name: '/splash', page: preloadable(() => import('../screens/splash/Splash')) },
+    { name: '/update', page: preloadable(() => import('../screens/splash/Update')) },
+    { name: '/login-fail', page: preloadable(() => import('../screens/splash/LoginFail')) },
+    { name: '/under-maintenance', page: preloadable(() => import('../screens/splash/UnderMaintenance')) },
     later('/only-loading-page'),
     // The Q&A room's pages (the room itself is a tab of the main shell).
     later('/qnaroom/question-page'),
@@ -38,11 +38,11 @@ export class AppRouter {
     later('/qnaroom/my-page-redirect'),
     later('/question-form2/question-form-main'),
     later('/loading'),
-    { name: '/onboarding', page: preloadable(importAgain(() => import('../screens/onboarding/OnboardingMain'))) },
-    { name: '/onboarding/desc', page: preloadable(importAgain(() => import('../screens/onboarding/SecondPage'))) },
+    { name: '/onboarding', page: preloadable(() => import('../screens/onboarding/OnboardingMain')) },
+    { name: '/onboarding/desc', page: preloadable(() => import('../screens/onboarding/SecondPage')) },
     later('/onboarding/setting'),
     later('/onboarding/link-parents'),
-    { name: '/expire-token', page: preloadable(importAgain(() => import('../screens/onboarding/ExpireToken'))) },
+    { name: '/expire-token', page: preloadable(() => import('../screens/onboarding/ExpireToken')) },
     { name: '/main', page: MainPage },
     // Admission consulting: the form, its completion screen, the booking list and the guide.
     later('/consulting/main'),
@@ -188,41 +188,41 @@ export class AppRouter {
 function devRoutes(): RouteEntry[] {
   if (import.meta.env.MODE !== 'e2e') return []
   return [
-    { name: '/__probe/opener', page: preloadable(importAgain(() => import('../screens/probe/ProbeOpener'))) },
-    { name: '/__probe/picker', page: preloadable(importAgain(() => import('../screens/probe/ProbePicker'))) },
-    { name: '/__probe/database', page: preloadable(importAgain(() => import('../screens/probe/ProbeDatabase'))) },
+    { name: '/__probe/opener', page: preloadable(() => import('../screens/probe/ProbeOpener')) },
+    { name: '/__probe/picker', page: preloadable(() => import('../screens/probe/ProbePicker')) },
+    { name: '/__probe/database', page: preloadable(() => import('../screens/probe/ProbeDatabase')) },
     // Server HTML, the video player and the listening player.
-    { name: '/__probe/html', page: preloadable(importAgain(() => import('../screens/probe/ProbeHtml'))) },
-    { name: '/__probe/video-host', page: preloadable(importAgain(() => import('../screens/probe/ProbeVideoHost'))) },
-    { name: '/__probe/video', page: preloadable(importAgain(() => import('../screens/probe/ProbeVideo'))) },
-    { name: '/__probe/audio', page: preloadable(importAgain(() => import('../screens/probe/ProbeAudio'))) },
+    { name: '/__probe/html', page: preloadable(() => import('../screens/probe/ProbeHtml')) },
+    { name: '/__probe/video-host', page: preloadable(() => import('../screens/probe/ProbeVideoHost')) },
+    { name: '/__probe/video', page: preloadable(() => import('../screens/probe/ProbeVideo')) },
+    { name: '/__probe/audio', page: preloadable(() => import('../screens/probe/ProbeAudio')) },
     // A finished study run against the stand-in, ending on the result page.
-    { name: '/__probe/result-run', page: preloadable(importAgain(() => import('../screens/probe/ProbeResultRun'))) },
-    { name: '/__probe/learning-management', page: preloadable(importAgain(() => import('../screens/probe/ProbeLearningManagement'))) },
+    { name: '/__probe/result-run', page: preloadable(() => import('../screens/probe/ProbeResultRun')) },
+    { name: '/__probe/learning-management', page: preloadable(() => import('../screens/probe/ProbeLearningManagement')) },
     // The mock-exam list over a large catalogue, for its benchmark.
-    { name: '/__probe/exam-list', page: preloadable(importAgain(() => import('../screens/probe/ProbeExamList'))) },
+    { name: '/__probe/exam-list', page: preloadable(() => import('../screens/probe/ProbeExamList')) },
     // The Gangnam past-exam grid over 600 exams, for the benchmark of its school search.
-    { name: '/__probe/past-exam-grid', page: preloadable(importAgain(() => import('../screens/probe/ProbePastExamGrid'))) },
+    { name: '/__probe/past-exam-grid', page: preloadable(() => import('../screens/probe/ProbePastExamGrid')) },
     // Every shared component on an address of its own: /__widgets/index lists them.
-    { name: '/__widgets/:name', page: preloadable(importAgain(() => import('../screens/probe/WidgetProbe'))) },
+    { name: '/__widgets/:name', page: preloadable(() => import('../screens/probe/WidgetProbe')) },
     // The question-form parts over sample data: /__forms/<part>.
-    { name: '/__forms/:name', page: preloadable(importAgain(() => import('../screens/probe/FormPartsProbe'))) },
+    { name: '/__forms/:name', page: preloadable(() => import('../screens/probe/FormPartsProbe')) },
     // The question forms' answer sheets on stand-in questions, and their confirmations.
-    { name: '/__question-form/:name', page: preloadable(importAgain(() => import('../screens/probe/QuestionFormProbe'))) },
+    { name: '/__question-form/:name', page: preloadable(() => import('../screens/probe/QuestionFormProbe')) },
     // A stand-in literary work loaded into the stores, then its form opened over it.
-    { name: '/__start/literary', page: preloadable(importAgain(() => import('../screens/probe/ProbeLiteraryStart'))) },
+    { name: '/__start/literary', page: preloadable(() => import('../screens/probe/ProbeLiteraryStart')) },
     // Pen canvases and toolbars.
-    { name: '/__probe/pen-phone', page: preloadable(importAgain(() => import('../screens/probe/ProbePenPhone'))) },
-    { name: '/__probe/pen-tablet', page: preloadable(importAgain(() => import('../screens/probe/ProbePenTablet'))) },
+    { name: '/__probe/pen-phone', page: preloadable(() => import('../screens/probe/ProbePenPhone')) },
+    { name: '/__probe/pen-tablet', page: preloadable(() => import('../screens/probe/ProbePenTablet')) },
     // The tablet thread page answering a question of our own, for the pen bench of that page.
-    { name: '/__probe/qna-answering', page: preloadable(importAgain(() => import('../screens/probe/ProbeQnaAnswering'))) },
+    { name: '/__probe/qna-answering', page: preloadable(() => import('../screens/probe/ProbeQnaAnswering')) },
     // A made-up paper opened in paper mode.
-    { name: '/__probe/paper', page: preloadable(importAgain(() => import('../screens/probe/ProbePaper'))) },
+    { name: '/__probe/paper', page: preloadable(() => import('../screens/probe/ProbePaper')) },
     // Paper blocks' cut pictures, the whole-style copy beside the block picture.
-    { name: '/__probe/paper-picture', page: preloadable(importAgain(() => import('../screens/probe/ProbePaperPicture'))) },
+    { name: '/__probe/paper-picture', page: preloadable(() => import('../screens/probe/ProbePaperPicture')) },
     // A study run started as a study screen starts it.
-    { name: '/__probe/run-start/:source', page: preloadable(importAgain(() => import('../screens/probe/ProbeRunStart'))) },
+    { name: '/__probe/run-start/:source', page: preloadable(() => import('../screens/probe/ProbeRunStart')) },
     // A study run loaded into the store as a study screen would, then the phone form over it.
-    { name: '/__probe/question-run/:kind', page: preloadable(importAgain(() => import('../screens/probe/ProbeQuestionRun'))) },
+    { name: '/__probe/question-run/:kind', page: preloadable(() => import('../screens/probe/ProbeQuestionRun')) },
   ]
 }

@@ -2,7 +2,7 @@
 // no server says nothing about the login: the stored token stays, and the start ends on
 // "/login-fail" (before the first screen) or the student is told the connection is poor and may
 // try again (after it).
-import { Nav } from '../platform/navigation'
+import { importAgain, Nav } from '../platform/navigation'
 import { getPreferences } from '../platform/preferences'
 import { ModuleAuth } from '../store/auth/ModuleAuth'
 import { tokenRefreshBody } from '../store/auth/sessionRules'
@@ -32,13 +32,16 @@ export function startUnreachable(): void {
   if (beforeFirstScreen()) road.unreachable = true
 }
 
+/** The toast's code; a fetch that failed is asked again at a fresh address at the next failure. */
+const connectionToastCode = importAgain(() => import('./connectionToast'))
+
 /** No server to ask: the start ends on "/login-fail"; a shown screen stays and offers a retry. */
 function sessionUnreachable(): void {
   if (beforeFirstScreen()) {
     startUnreachable()
     return
   }
-  void import('./connectionToast').then(({ showConnectionToast }) => showConnectionToast(() => void renewRefusedSession()))
+  void connectionToastCode().then(({ showConnectionToast }) => showConnectionToast(() => void renewRefusedSession()))
 }
 
 /** Refreshes the session's token once; a refusal sends the student to the expiry page. */

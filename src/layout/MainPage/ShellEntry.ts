@@ -1,5 +1,5 @@
 import { crash } from '../../platform/crash'
-import { Nav, type StackEntry } from '../../platform/navigation'
+import { importAgain, Nav, type StackEntry } from '../../platform/navigation'
 import { permissions } from '../../platform/permissions'
 import { getPreferences, type PreferencesStore } from '../../platform/preferences'
 import { push } from '../../platform/push'
@@ -18,13 +18,18 @@ const DAY_MS = 86_400_000
 
 // The shell's sheets and dialogs (and the sheet library under them) load when first opened, not with the shell;
 // one that opens at start rises over the painted first tab.
-const eventPopup = () => afterFirstScreen().then(() => import('./EventPopup')).then((m) => m.eventPopup)
-const pushAlarmPopup = () => afterFirstScreen().then(() => import('./PushAlarmPopup')).then((m) => m.pushAlarmPopup)
-const appReviewModal = () => import('../../widgets/sheets/AppReviewModal').then((m) => m.appReviewModal())
+// A fetch that failed is asked again at a fresh address when the overlay is next due.
+const eventPopupCode = importAgain(() => import('./EventPopup'))
+const pushAlarmCode = importAgain(() => import('./PushAlarmPopup'))
+const appReviewCode = importAgain(() => import('../../widgets/sheets/AppReviewModal'))
+const linkOthersCode = importAgain(() => import('../../screens/onboarding/link-others/showLinkOthersModal'))
+const eventPopup = () => afterFirstScreen().then(eventPopupCode).then((m) => m.eventPopup)
+const pushAlarmPopup = () => afterFirstScreen().then(pushAlarmCode).then((m) => m.pushAlarmPopup)
+const appReviewModal = () => appReviewCode().then((m) => m.appReviewModal())
 type LinkOthersArgs = Parameters<(typeof import('../../screens/onboarding/link-others/showLinkOthersModal'))['showLinkOthersModal']>
 const showLinkOthersModal = (...args: LinkOthersArgs) =>
   afterFirstScreen()
-    .then(() => import('../../screens/onboarding/link-others/showLinkOthersModal'))
+    .then(linkOthersCode)
     .then((m) => m.showLinkOthersModal(...args))
 // Background work of the shell's entry (logs, checks that run again at the next start): a failure keeps what is shown.
 const quiet = (work: Promise<unknown>) => void work.catch(() => undefined)

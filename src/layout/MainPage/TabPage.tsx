@@ -9,11 +9,9 @@ import styles from './TabPage.module.css'
 const laterTabs = fetchOnce(importAgain(() => import('./tabScreens')))
 const laterTab = (path: LaterTab) => preloadable(() => laterTabs().then((table) => table.tabCode(path)()))
 
-const choiceCode = importAgain(() => import('../../screens/choice/ChoiceMain'))
-
 /** The tabs whose screens have arrived; each is built anew whenever its tab is shown. */
 const SCREENS: Partial<Record<TabPath, PreloadablePage>> = {
-  choice: preloadable(() => choiceCode().then((module) => ({ default: module.ChoiceMain }))),
+  choice: preloadable(() => import('../../screens/choice/ChoiceMain')),
   learning_management: laterTab('learning_management'),
   recommend: laterTab('recommend'),
   qnaroom: laterTab('qnaroom'),

@@ -1,3 +1,4 @@
+import { importAgain } from '../navigation/routeLoad'
 import { platformService } from '../service'
 
 export interface LatLng {
@@ -48,9 +49,12 @@ export interface MapsService {
   create(container: HTMLElement, options: MapViewOptions, onReady: (view: MapView) => void): Promise<MapView>
 }
 
+/** The web map's code; a fetch that failed is asked again at a fresh address at the next map. */
+const webMapCode = importAgain(() => import('./webMap'))
+
 export const webMaps: MapsService = {
   async initialize() {},
-  create: (container, options, onReady) => import('./webMap').then((web) => web.createWebMap(container, options, onReady)),
+  create: (container, options, onReady) => webMapCode().then((web) => web.createWebMap(container, options, onReady)),
 }
 
 export const maps = platformService<MapsService>(() => webMaps)

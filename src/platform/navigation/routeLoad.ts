@@ -35,13 +35,23 @@ export function importAddressAfter(error: unknown, attempt: number, origin = loc
   return address.href
 }
 
-/** `load`, one module's bare `import()`, asked again after a failure at a fresh address (`importAddressAfter`). */
+/** Failures an `importAgain` has taken as its own: one that wraps another leaves the inner one's to it. */
+const claimed = new WeakSet<object>()
+
+/**
+ * `load`, which ends in one module's bare `import()`, asked again after a failure at a fresh address
+ * (`importAddressAfter`). A failure of code `load` fetches before it through an `importAgain` of its
+ * own (a table of screens) is that one's to ask again: this one then runs `load` again.
+ */
 export function importAgain<M>(load: () => Promise<M>): () => Promise<M> {
   let failures = 0
   let again: string | undefined
   return () =>
     (again === undefined ? load() : (import(/* @vite-ignore */ again) as Promise<M>)).catch((error: unknown) => {
-      again = importAddressAfter(error, ++failures) ?? again
+      if (typeof error !== 'object' || error === null || !claimed.has(error)) {
+        again = importAddressAfter(error, ++failures) ?? again
+        if (typeof error === 'object' && error !== null) claimed.add(error)
+      }
       throw error
     })
 }
@@ -58,12 +68,14 @@ export function fetchOnce<T>(load: () => Promise<T>): () => Promise<T> {
 
 /**
  * A lazily loaded screen that renders at once, without a suspended first frame, once its
- * code has been loaded ahead with `preload`. `load` wraps its bare `import()` in `importAgain`
- * itself: a loader that reshapes the module must reshape what the retry brings too.
+ * code has been loaded ahead with `preload`. `load` ends in the screen module's bare `import()`
+ * (after a table of screens, fetched through its own `importAgain`); a fetch that failed is asked
+ * again at the next preload or render, at a fresh address (`importAgain`).
  */
 export function preloadable(load: () => Promise<{ default: ComponentType }>): PreloadablePage {
   let loaded: ComponentType | undefined
-  const fetch = fetchOnce(() => load().then((module) => (loaded = module.default)))
+  const code = importAgain(load)
+  const fetch = fetchOnce(() => code().then((module) => (loaded = module.default)))
   const Lazy = lazy(() => fetch().then(() => ({ default: loaded! })))
   const Page = () => {
     // Drawn with the stand-in while the code was on its way, it keeps it: a change of type would mount the screen anew.

@@ -98,3 +98,5 @@ export function ChoiceMain() {
     </div>
   )
 }
+
+export default ChoiceMain

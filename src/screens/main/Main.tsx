@@ -142,3 +142,5 @@ export function Main() {
     </div>
   )
 }
+
+export default Main

@@ -4,7 +4,7 @@ import { settleOwedRollBacks } from '../../store/grade/GradeService'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { goServiceCenter } from '../../platform/urlLauncher'
-import { MY_ROUTES, openPage } from './myRoutes'
+import { MY_ROUTES, openPage, openPlanner } from './myRoutes'
 
 export interface MenuEntry {
   name: string
@@ -119,6 +119,9 @@ export class _MyPageState extends ScreenState {
         return this.openGradeManagement()
       case MY_ROUTES.qnaMyPage:
         return this.openQnaActivity()
+      case MY_ROUTES.planner:
+        await openPlanner()
+        return
       default:
         if (entry.opens !== undefined) await openPage(entry.opens)
     }

@@ -1,5 +1,6 @@
 import { Nav } from '../../platform/navigation'
 import { askCatalogueFirst } from '../gift-shop/storeLoad'
+import { askPlannerDayFirst } from '../pms/plannerLoad'
 
 /** The pages my page opens. */
 export const MY_ROUTES = {
@@ -29,15 +30,23 @@ export function openPage(route: string, args?: Record<string, unknown>): Promise
 
 /** Opens the points page. */
 export const goMyPoint = () => openPage(MY_ROUTES.myPoint)
-let storeHeld: Promise<void> | undefined
+/** The presses still waiting for their page's first reads, by route. */
+const held = new Map<string, Promise<void>>()
 /**
- * Opens the points shop once its catalogue is in (a moment at most), so it opens with its
- * products in one frame; a second press meanwhile opens nothing more. The points screen uses the same.
+ * Opens `route` once `first`, the reads its press sends, is in (a moment at most), so it opens with
+ * its content in one frame; a second press meanwhile opens nothing more.
  */
-export function openStore(): Promise<unknown> {
-  if (storeHeld) return storeHeld
-  const held = (storeHeld = askCatalogueFirst().finally(() => (storeHeld = undefined)))
-  return held.then(() => openPage(MY_ROUTES.store))
+function openWhenIn(route: string, first: () => Promise<void>): Promise<unknown> {
+  const waiting = held.get(route)
+  if (waiting) return waiting
+  const hold = first().finally(() => held.delete(route))
+  held.set(route, hold)
+  return hold.then(() => openPage(route))
 }
+
+/** Opens the points shop with its catalogue. The points screen uses the same. */
+export const openStore = () => openWhenIn(MY_ROUTES.store, askCatalogueFirst)
+/** Opens the planner with the day's tasks and history. */
+export const openPlanner = () => openWhenIn(MY_ROUTES.planner, askPlannerDayFirst)
 /** Opens the login information page over whatever is open. */
 export const goLoginInfo = () => openPage(MY_ROUTES.loginInfo)

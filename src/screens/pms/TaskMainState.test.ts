@@ -7,7 +7,8 @@ import { memoryHistory, Nav } from '../../platform/navigation'
 import { ModulePms } from '../../store/pms/ModulePms'
 import { Storage } from '../../utilities/LocalStorage'
 import { RestFul, type ReplyBody } from '../../utilities/Api'
-import { plannerLoad } from './plannerLoad'
+import { openPlanner } from '../my-page/myRoutes'
+import { PLANNER_HOLD_MS, plannerLoad } from './plannerLoad'
 import { calendarDay } from './calendar/engine'
 import { dayTotal, DDAY_KEY, summaryDateText, _TaskMainState } from './TaskMainState'
 
@@ -105,6 +106,38 @@ describe('the day on screen', () => {
     clock.install(fakeClock(new Date('2025-03-06T00:00:01+09:00')))
     opened()
     expect(server.waiting.map((r) => r.url)).toEqual(['/api/v2/report/plan/20250306', '/api/v2/report/plan/history?date=2025-03-06'])
+  })
+
+  it('the press sends the day\'s reads and opens the planner once they are in, or after a moment; a second press opens nothing more', async () => {
+    const sent: { url: string; answer: (body: unknown) => void }[] = []
+    vi.spyOn(RestFul.prototype, 'get').mockImplementation(({ url }) => new Promise((resolve) => sent.push({ url, answer: resolve as never })))
+    const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
+    vi.useFakeTimers()
+    try {
+      const opening = openPlanner()
+      void openPlanner()
+      expect(sent.map((r) => r.url)).toEqual(['/api/v2/report/plan/20250305', '/api/v2/report/plan/history?date=2025-03-05'])
+      sent[0].answer(reply([]))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(toNamed).not.toHaveBeenCalled()
+      sent[1].answer(reply([]))
+      await opening
+      expect(toNamed.mock.calls).toEqual([['/pms/task-main', undefined]])
+      // The route's load takes the reads the press sent, and sends none.
+      const load = plannerLoad.start({ arguments: undefined, parameters: {} })
+      await expect(load.tasks).resolves.toEqual(reply([]))
+      expect(sent).toHaveLength(2)
+
+      // Replies that do not come hold the press a moment only.
+      const slow = openPlanner()
+      await vi.advanceTimersByTimeAsync(PLANNER_HOLD_MS - 1)
+      expect(toNamed).toHaveBeenCalledTimes(1)
+      await vi.advanceTimersByTimeAsync(1)
+      await slow
+      expect(toNamed).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('tapping the chosen day again loads nothing; leaving empties the lists', async () => {

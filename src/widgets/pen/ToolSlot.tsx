@@ -1,14 +1,9 @@
 import { argbToCss, withAlpha } from '../../models/argb'
+import { TintedIcon } from '../icons/TintedIcon'
 import styles from './ToolSlot.module.css'
 import { ACTIVE_GREY, IDLE_GREY, PEN_TOOLS } from './penTools'
 
 const LABELS = ['', '지우개', '형광펜', '펜']
-
-/** An icon from the app's assets, tinted with a CSS colour. */
-export function TintedIcon({ route, color, size }: { route: string; color: string; size: number }) {
-  const mask = `url(/${route}) center / contain no-repeat`
-  return <span className={styles.icon} style={{ width: size, height: size, backgroundColor: color, mask, WebkitMask: mask }} aria-hidden />
-}
 
 /**
  * One tool of a pen toolbar: its icon, dark while selected, with the ink bar under the selected
