@@ -477,13 +477,20 @@ test('an exchange that failed, then went through on the retry: the failure toast
   const done = page.getByRole('dialog', { name: '교환 완료' })
   await expect(done.getByText('상품을 교환했어요')).toBeVisible()
   const close = done.getByRole('button', { name: '닫기' })
-  // Once the sheet has slid in: the failure is gone, and a finger at 닫기 lands on 닫기.
-  await expect.poll(() => done.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0)
-  const atClose = await close.evaluate((el) => {
-    const box = el.getBoundingClientRect()
-    const failure = [...document.querySelectorAll('[data-sonner-toast]:not([data-removed="true"])')].some((t) => t.textContent?.includes('교환하지 못했어요'))
-    return { hit: el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)), failure }
-  })
+  // Once the sheet has slid in (looked at from frame to frame, well within the failure's two seconds): the failure is
+  // gone, and a finger at 닫기 lands on 닫기.
+  const atClose = await close.evaluate(
+    (el) =>
+      new Promise<{ hit: boolean; failure: boolean }>((settled) => {
+        const look = () => {
+          if (el.closest('[data-modal-frame]')?.getAnimations({ subtree: true }).length) return void requestAnimationFrame(look)
+          const box = el.getBoundingClientRect()
+          const failure = [...document.querySelectorAll('[data-sonner-toast]:not([data-removed="true"])')].some((t) => t.textContent?.includes('교환하지 못했어요'))
+          settled({ hit: el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)), failure })
+        }
+        look()
+      }),
+  )
   expect(atClose).toEqual({ hit: true, failure: false })
   await close.tap()
   await expect(done).toHaveCount(0)
