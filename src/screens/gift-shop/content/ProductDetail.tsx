@@ -14,6 +14,7 @@ import { emptyPhoneNumber } from '../modal/EmptyPhoneNumber'
 import { PRODUCT_DETAIL } from '../productOpening'
 import { _ProductDetailState, EXCHANGE_DONE, LOW_POINTS, type ProductDetailUi } from './ProductDetailState'
 import styles from '../GiftShop.module.css'
+import { PinnedBar } from '../../../widgets/buttons/PinnedBar'
 
 // Every toast of the page tells of the exchange: its answer (a result sheet, 교환이 완료됐어요) takes an older one away.
 const EXCHANGE_TOPIC = 'exchange'
@@ -68,11 +69,11 @@ export default function ProductDetail() {
         </p>
         <p className={styles.goodsContent}>{s.content}</p>
       </PageBody>
-      <div className={styles.exchangeBar}>
+      <PinnedBar className={styles.exchangeBar}>
         <button type="button" className={styles.exchange} onClick={s.exchange}>
           교환하기
         </button>
-      </div>
+      </PinnedBar>
     </PageShell>
   )
 }
