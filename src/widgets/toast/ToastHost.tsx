@@ -73,17 +73,17 @@ function measureLift(): number | undefined {
   return toastPlace(around, shown(frames), shown(frames.flatMap((frame) => [...frame.querySelectorAll(CONTROL)])), height, pill)
 }
 
-/** What may move a frame or a bar by itself: a slide-in, a fade; a spinner's endless turn is not one. */
-const moves = (element: Element) => element.getAnimations({ subtree: true }).some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+/** A frame or bar that moves by itself: its own slide-in or fade (what runs inside it, a timer's bar or a spinner, moves nothing the toast keeps clear of). */
+const moves = (element: Element) => element.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
 const OBSTACLE = '[data-modal-frame], [data-pinned-action]'
-const CHANGES = ['pointerdown', 'scroll', 'animationstart', 'transitionrun'] as const
+const CHANGES = ['pointerdown', 'scroll', 'animationstart', 'transitionrun', 'animationend', 'transitionend'] as const
 let stopFollowing: (() => void) | undefined
 
 /**
  * While a toast is on screen its place is measured when something may have moved what it keeps
  * clear of: a change to the page (a sheet opens, a bar comes with a first photo picked, or goes), a
- * resize, a touch, a scroll (the control last touched into its band), and every frame only while a
- * frame or bar slides or fades. The pill's bottom margin reads the lift.
+ * resize, a touch, a scroll (the control last touched into its band), the end of a slide or fade (a
+ * page's), and every frame only while a frame or bar itself slides or fades. The pill's bottom margin reads the lift.
  */
 function followObstacles(on: boolean): void {
   stopFollowing?.()
@@ -108,8 +108,7 @@ function followObstacles(on: boolean): void {
     frame ??= requestAnimationFrame(place)
   }
   const changed = (event: Event) => {
-    const obstacle = event.type.startsWith('animation') || event.type.startsWith('transition') ? (event.target as Element).closest?.(OBSTACLE) : undefined
-    if (obstacle) moving.add(obstacle)
+    if ((event.type === 'animationstart' || event.type === 'transitionrun') && event.target instanceof Element && event.target.matches(OBSTACLE)) moving.add(event.target)
     soon()
   }
   const watcher = new MutationObserver(soon)
