@@ -492,6 +492,7 @@ test('an exchange that failed, then went through on the retry: the failure toast
       }),
   )
   expect(atClose).toEqual({ hit: true, failure: false })
+  await shot(page, 'exchange-retried')
   await close.tap()
   await expect(done).toHaveCount(0)
   await expect(detail.getByRole('button', { name: '내 포인트 7,900' })).toBeVisible()
