@@ -76,14 +76,23 @@ function measureLift(): number | undefined {
 /** A frame or bar that moves by itself: its own slide-in or fade (what runs inside it, a timer's bar or a spinner, moves nothing the toast keeps clear of). */
 const moves = (element: Element) => element.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
 const OBSTACLE = '[data-modal-frame], [data-pinned-action]'
+// What the toast's place hangs on: its obstacles, and its own pill (two lines are taller).
+const PLACED = `${OBSTACLE}, [data-toast-pill]`
 const CHANGES = ['pointerdown', 'scroll', 'animationstart', 'transitionrun', 'animationend', 'transitionend'] as const
 let stopFollowing: (() => void) | undefined
 
+/** Whether a change to the page may have moved what the toast keeps clear of: an obstacle come or gone, the control last touched gone, a page or frame covered or opened. */
+function mayMove(records: readonly MutationRecord[]): boolean {
+  const holds = (node: Node) => node instanceof Element && (node.matches(PLACED) || node.querySelector(PLACED) !== null || (touched !== undefined && node.contains(touched)))
+  return records.some((record) => record.type === 'attributes' || [...record.addedNodes].some(holds) || [...record.removedNodes].some(holds))
+}
+
 /**
  * While a toast is on screen its place is measured when something may have moved what it keeps
- * clear of: a change to the page (a sheet opens, a bar comes with a first photo picked, or goes), a
- * resize, a touch, a scroll (the control last touched into its band), the end of a slide or fade (a
- * page's), and every frame only while a frame or bar itself slides or fades. The pill's bottom margin reads the lift.
+ * clear of, not every frame (a question move changes the page in most of its frames): a sheet or
+ * bar come or gone, a page covered or opened, a resize, a touch on another control, a scroll of the
+ * control last touched (into its band), the end of a page's slide, and every frame only while a
+ * frame or bar itself slides or fades. The pill's bottom margin reads the lift.
  */
 function followObstacles(on: boolean): void {
   stopFollowing?.()
@@ -93,6 +102,7 @@ function followObstacles(on: boolean): void {
   const moving = new Set<Element>()
   let frame: number | undefined
   let last: number | undefined | null = null
+  let seenTouch = touched
   const place = () => {
     frame = undefined
     const lift = measureLift()
@@ -108,11 +118,25 @@ function followObstacles(on: boolean): void {
     frame ??= requestAnimationFrame(place)
   }
   const changed = (event: Event) => {
-    if ((event.type === 'animationstart' || event.type === 'transitionrun') && event.target instanceof Element && event.target.matches(OBSTACLE)) moving.add(event.target)
+    const target = event.target
+    if (event.type === 'pointerdown') {
+      // The touch noted first (the host's own listener): the same control again moves nothing.
+      if (touched === seenTouch) return
+      seenTouch = touched
+    } else if (event.type === 'scroll') {
+      if (!touched || !(target instanceof Node) || !(target === document || target.contains(touched))) return
+    } else if (!(target instanceof Element)) {
+      return
+    } else if (event.type === 'animationstart' || event.type === 'transitionrun') {
+      if (!target.matches(OBSTACLE)) return
+      moving.add(target)
+    } else if (!target.matches(`${OBSTACLE}, [data-route]`)) {
+      return
+    }
     soon()
   }
-  const watcher = new MutationObserver(soon)
-  watcher.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'style', 'data-state', 'inert', 'hidden'] })
+  const watcher = new MutationObserver((records) => mayMove(records) && soon())
+  watcher.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-state', 'inert', 'hidden'] })
   for (const type of CHANGES) document.addEventListener(type, changed, { capture: true, passive: true })
   window.addEventListener('resize', soon)
   stopFollowing = () => {
