@@ -82,32 +82,43 @@ function formPage(browser: Browser, url: string, spec: FormMoveBench): Promise<{
 }
 
 /**
- * The form's moves without and with a failure toast on screen, each in a page of its own, in this
- * build and (with BENCH_BASE) the base checkout's, interleaved over BENCH_RUNS passes (1 by default).
+ * The form's moves with a failure toast on screen beside the same moves without: in each pass a page
+ * of its own whose every other move has the toast, and the next pass the others, so each move is
+ * timed both ways in the same page's time; in this build and (with BENCH_BASE) the base checkout's,
+ * interleaved over BENCH_RUNS pairs of passes (1 by default).
  */
 async function movesUnderToast(browser: Browser, spec: FormMoveBench, builds: { name: string; url: string }[]): Promise<void> {
   const runs = Number(process.env.BENCH_RUNS ?? 1)
-  const times = new Map<string, number[]>()
+  const none = new Map<string, number[]>()
+  const toast = new Map<string, number[]>()
+  const differences = new Map<string, number[]>()
   for (let run = 0; run < runs; run++) {
     for (const build of builds) {
-      for (const toast of [false, true]) {
+      const passes: number[][] = []
+      for (const parity of [0, 1]) {
         const { page } = await formPage(browser, build.url, spec)
         try {
-          const key = `${build.name} ${toast ? 'toast' : 'none'}`
-          times.set(key, [...(times.get(key) ?? []), ...(await callBench<number[]>(page, 'formMovesOnly', spec.counter, toast))])
+          passes.push(await callBench<number[]>(page, 'formMovesOnly', spec.counter, parity))
         } finally {
           await page.close()
         }
       }
+      // Move i (from 1) had the toast in the pass whose parity is i % 2.
+      passes[0].forEach((_, index) => {
+        const move = index + 1
+        const withToast = passes[move % 2][index]
+        const without = passes[1 - (move % 2)][index]
+        toast.set(build.name, [...(toast.get(build.name) ?? []), withToast])
+        none.set(build.name, [...(none.get(build.name) ?? []), without])
+        differences.set(build.name, [...(differences.get(build.name) ?? []), withToast - without])
+      })
     }
   }
-  console.log(`next question, the form alone, without and with a failure toast on screen (${runs} interleaved pass${runs > 1 ? 'es' : ''}, each move in order):`)
+  console.log(`next question, the form alone, each move timed with a failure toast on screen and without (${runs} pair${runs > 1 ? 's' : ''} of passes):`)
   for (const { name } of builds) {
-    const none = times.get(`${name} none`)!
-    const toast = times.get(`${name} toast`)!
-    const pairs = none.map((ms, i) => toast[i] - ms)
+    const [n, t, d] = [none.get(name)!, toast.get(name)!, differences.get(name)!]
     console.log(
-      `  ${name.padEnd(5)} no toast median ${median(none).toFixed(1)} ms p95 ${percentile(none, 95).toFixed(1)} ms;  toast on screen median ${median(toast).toFixed(1)} ms p95 ${percentile(toast, 95).toFixed(1)} ms;  the toast's cost, median of the moves' differences ${median(pairs) >= 0 ? '+' : ''}${median(pairs).toFixed(1)} ms`,
+      `  ${name.padEnd(5)} no toast median ${median(n).toFixed(1)} ms p95 ${percentile(n, 95).toFixed(1)} ms;  toast on screen median ${median(t).toFixed(1)} ms p95 ${percentile(t, 95).toFixed(1)} ms;  the toast's cost, median of each move's difference ${median(d) >= 0 ? '+' : ''}${median(d).toFixed(1)} ms (slower in ${d.filter((x) => x > 0).length} of ${d.length})`,
     )
   }
 }

@@ -9,7 +9,7 @@ const page = window as unknown as {
   __benchBodies: string[]
   __benchQuestions: FloorQuestion[]
   __benchTap(x: number, y: number): Promise<void>
-  __benchToast?(message: string): void
+  __benchToast?(message: string | null): void
   bench: Record<string, unknown>
 }
 
@@ -111,22 +111,24 @@ async function formMoves(counter: string, box: Place | null, keepLast: boolean) 
 const BENCH_TOAST = '답안을 저장하지 못했어요. 연결을 확인해 주세요'
 
 /**
- * In the form's page: each move of the run, the form alone (no floors), with `toast` a failure toast
- * on screen the whole time. A move whose tap took the toast away fails the bench: it would time no toast.
+ * In the form's page: each move of the run, the form alone (no floors), a failure toast on screen
+ * for the moves `toasted` names and none for the others, put up or taken away while the student
+ * reads. A move whose tap took the toast away fails the bench: it would time no toast.
  */
-async function formMovesOnly(counter: string, toast: boolean): Promise<number[]> {
+async function formMovesOnly(counter: string, toastedParity: number): Promise<number[]> {
   await Promise.all(document.querySelector(`[data-testid="${counter}"]`)!.closest('[data-route]')!.getAnimations().map((a) => a.finished))
+  if (!page.__benchToast) throw new Error('this build has no window.__benchToast to show a toast with')
   const pill = () => [...document.querySelectorAll('[data-toast-pill]')].some((el) => el.textContent?.includes(BENCH_TOAST))
-  if (toast) {
-    if (!page.__benchToast) throw new Error('this build has no window.__benchToast to show a toast with')
-    page.__benchToast(BENCH_TOAST)
-    await shown(pill, 'the toast')
-  }
-  await settle()
   const times: number[] = []
   for (let i = 1; i < page.__benchBodies.length; i++) {
+    const toasted = i % 2 === toastedParity
+    if (toasted !== pill()) {
+      page.__benchToast(toasted ? BENCH_TOAST : null)
+      await shown(() => pill() === toasted, toasted ? 'the toast' : 'no toast')
+    }
+    await settle()
     times.push(await formMove(counter, `${i + 1} / ${page.__benchBodies.length}`))
-    if (toast && !pill()) throw new Error(`the toast was gone after move ${i}`)
+    if (toasted && !pill()) throw new Error(`the toast was gone after move ${i}`)
     await settle()
   }
   return times

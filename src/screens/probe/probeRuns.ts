@@ -57,7 +57,7 @@ const BENCH_RUN = 50
  * its own number, so no move finds its text cleaned already); opened as a graded review, which
  * moves without posting. The sanitised bodies go to `window.__benchBodies`, and titles, bodies and options to
  * `window.__benchQuestions`, for the benchmarks' floors; `window.__benchToast(message)` puts a failure
- * toast with a tap action on screen for as long as a bench runs. Source 18. `knownIds` gives each copy the
+ * toast with a tap action on screen for as long as a bench wants it (`null` takes it away). Source 18. `knownIds` gives each copy the
  * id of the question it copies, the id a school paper's answer post names (a national sitting's
  * entry id is refused there, and a move whose answer is refused never lands).
  */
@@ -90,7 +90,9 @@ export async function loadBenchRun(knownIds = false): Promise<number> {
     body: sanitizeHtml(String(r.question_info?.question_info ?? '')),
     options: (Array.isArray(r.question_info?.multiples) ? (r.question_info.multiples as { data?: unknown }[]) : []).map((o) => sanitizeHtml(String(o.data ?? ''))),
   }))
-  ;(window as unknown as { __benchToast: (message: string) => void }).__benchToast = (message) =>
-    showCustomToastMessage(fToast, message, { commonLeading: false, commonTrailing: true, onTap: () => fToast.removeCustomToast(), toastDuration: 3_600_000 })
+  ;(window as unknown as { __benchToast: (message: string | null) => void }).__benchToast = (message) =>
+    message === null
+      ? fToast.removeQueuedCustomToasts()
+      : showCustomToastMessage(fToast, message, { commonLeading: false, commonTrailing: true, onTap: () => fToast.removeCustomToast(), toastDuration: 3_600_000 })
   return 18
 }
