@@ -70,34 +70,86 @@ async function blankFloor(browser: Browser, url: string, spec: FormMoveBench, qu
 /** Only with BENCH_PROFILE=1: the app built unminified, so the profile names its functions. */
 const unminified: Plugin = { name: 'bench-unminified', config: () => ({ build: { minify: false } }) }
 
+/** The form's page of `url`, opened on the bench run, with the page script in it. */
+function formPage(browser: Browser, url: string, spec: FormMoveBench): Promise<{ page: Page; cdp: CDPSession }> {
+  return tappablePage(browser, spec, async (page) => {
+    await page.goto(`${url}${spec.route}`)
+    await page.getByRole('button', { name: spec.open }).click()
+    await page.getByTestId(spec.counter).waitFor()
+    await page.getByTestId('question-body').first().waitFor()
+    await page.addScriptTag({ url: `${url}/floor/bench.js` })
+  })
+}
+
+/**
+ * The form's moves with a failure toast on screen beside the same moves without: in each pass a page
+ * of its own whose every other move has the toast, and the next pass the others, so each move is
+ * timed both ways in the same page's time; in this build and (with BENCH_BASE) the base checkout's,
+ * interleaved over BENCH_RUNS pairs of passes (1 by default).
+ */
+async function movesUnderToast(browser: Browser, spec: FormMoveBench, builds: { name: string; url: string }[]): Promise<void> {
+  const runs = Number(process.env.BENCH_RUNS ?? 1)
+  const none = new Map<string, number[]>()
+  const toast = new Map<string, number[]>()
+  const differences = new Map<string, number[]>()
+  for (let run = 0; run < runs; run++) {
+    for (const build of builds) {
+      const passes: number[][] = []
+      for (const parity of [0, 1]) {
+        const { page } = await formPage(browser, build.url, spec)
+        try {
+          passes.push(await callBench<number[]>(page, 'formMovesOnly', spec.counter, parity))
+        } finally {
+          await page.close()
+        }
+      }
+      // Move i (from 1) had the toast in the pass whose parity is i % 2.
+      passes[0].forEach((_, index) => {
+        const move = index + 1
+        const withToast = passes[move % 2][index]
+        const without = passes[1 - (move % 2)][index]
+        toast.set(build.name, [...(toast.get(build.name) ?? []), withToast])
+        none.set(build.name, [...(none.get(build.name) ?? []), without])
+        differences.set(build.name, [...(differences.get(build.name) ?? []), withToast - without])
+      })
+    }
+  }
+  console.log(`next question, the form alone, each move timed with a failure toast on screen and without (${runs} pair${runs > 1 ? 's' : ''} of passes):`)
+  for (const { name } of builds) {
+    const [n, t, d] = [none.get(name)!, toast.get(name)!, differences.get(name)!]
+    console.log(
+      `  ${name.padEnd(5)} no toast median ${median(n).toFixed(1)} ms p95 ${percentile(n, 95).toFixed(1)} ms;  toast on screen median ${median(t).toFixed(1)} ms p95 ${percentile(t, 95).toFixed(1)} ms;  the toast's cost, median of each move's difference ${median(d) >= 0 ? '+' : ''}${median(d).toFixed(1)} ms (slower in ${d.filter((x) => x > 0).length} of ${d.length})`,
+    )
+  }
+}
+
 export async function formMoveBench(spec: FormMoveBench): Promise<void> {
   const browser = await launchChromium()
   if (!browser) return
   // The end-to-end build carries the route that loads a run into the store.
   // BENCH_PROFILE=1 profiles the last move on a build whose function names are kept.
   const profile = Boolean(process.env.BENCH_PROFILE)
+  // BENCH_BASE=<another checkout>: that checkout's build too, its moves with a toast on screen timed in the same passes as this one's.
+  const base = process.env.BENCH_BASE
   const {
-    apps: [app],
+    apps: [app, baseApp],
     close,
-  } = await serveApps('form-move', [{ mode: 'e2e', ...(profile && { plugins: [unminified] }) }])
+  } = await serveApps('form-move', [{ mode: 'e2e', ...(profile && { plugins: [unminified] }) }, ...(base ? [{ mode: 'e2e' as const, checkout: base }] : [])])
   try {
     // The page script beside the app's files (the app's pages take scripts from their own origin),
     // and the blank page of the floor alone, with the app's style sheets as the built page links them.
-    mkdirSync(join(app.dir, 'floor'))
-    writeFileSync(join(app.dir, 'floor', 'bench.js'), (await bundleEntry('floor/entry.ts')).js)
+    const script = (await bundleEntry('floor/entry.ts')).js
+    for (const { dir } of [app, ...(baseApp ? [baseApp] : [])]) {
+      mkdirSync(join(dir, 'floor'))
+      writeFileSync(join(dir, 'floor', 'bench.js'), script)
+    }
     const sheets = [...readFileSync(join(app.dir, 'index.html'), 'utf8').matchAll(/<link rel="stylesheet"[^>]*>/g)].map((m) => m[0]).join('\n')
     writeFileSync(
       join(app.dir, 'floor', 'blank.html'),
       `<!doctype html><html lang="ko"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${sheets}</head><body><div id="root"></div><script src="/floor/bench.js"></script></body></html>`,
     )
 
-    const { page, cdp } = await tappablePage(browser, spec, async (page) => {
-      await page.goto(`${app.url}${spec.route}`)
-      await page.getByRole('button', { name: spec.open }).click()
-      await page.getByTestId(spec.counter).waitFor()
-      await page.getByTestId('question-body').first().waitFor()
-      await page.addScriptTag({ url: `${app.url}/floor/bench.js` })
-    })
+    const { page, cdp } = await formPage(browser, app.url, spec)
     const { ours, laidOut, painted, react, place } = await callBench<{ ours: number[]; laidOut: number[]; painted: number[]; react: number[]; place: Place }>(
       page,
       'formMoves',
@@ -127,6 +179,8 @@ export async function formMoveBench(spec: FormMoveBench): Promise<void> {
     console.log(`against the bare React floor in the form's page: ${(median(ours) / median(react)).toFixed(2)}×`)
     // The targets are read against the floor alone: its own p95 on this machine is the bar's base, not a fixed figure.
     console.log(`against the floor alone: median ${(median(ours) / median(alone)).toFixed(2)}× (target ≤ 1.3×), p95 ${(p95(ours) / p95(alone)).toFixed(2)}× the floor's p95 (target ≤ 1.3×)`)
+    await page.close()
+    await movesUnderToast(browser, spec, [{ name: 'this', url: app.url }, ...(baseApp ? [{ name: 'base', url: baseApp.url }] : [])])
   } finally {
     await browser.close()
     await close()

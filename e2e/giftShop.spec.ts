@@ -458,3 +458,42 @@ test('a tablet held sideways shows six columns of products', async ({ page }) =>
   await page.setViewportSize({ width: 1024, height: 1366 })
   await expect(page.getByTestId('product-grid').last()).toHaveAttribute('data-columns', '4')
 })
+
+test('an exchange that failed, then went through on the retry: the failure toast goes, and 닫기 of the result takes the first tap', async ({ page }) => {
+  await toStore(page, { point: 10_000, third_party_login: 1, phone_number: '010-1234-5678' })
+  await topTen(page, /모바일 금액권 71호/).tap()
+  const detail = page.getByTestId('product-detail')
+  const exchange = async () => {
+    await detail.getByRole('button', { name: '교환하기' }).tap()
+    await page.getByRole('button', { name: '교환', exact: true }).tap()
+  }
+  await page.route(`${api}/api/v2/store/product_purchase`, (route) => route.abort())
+  await exchange()
+  await expect(page.getByText(/교환하지 못했어요/)).toBeVisible()
+  await page.unroute(`${api}/api/v2/store/product_purchase`)
+
+  // Tried again while the failure still shows: the success takes it away, and what a finger lands on at 닫기 is 닫기.
+  await exchange()
+  const done = page.getByRole('dialog', { name: '교환 완료' })
+  await expect(done.getByText('상품을 교환했어요')).toBeVisible()
+  const close = done.getByRole('button', { name: '닫기' })
+  // Once the sheet has slid in (looked at from frame to frame, well within the failure's two seconds): the failure is
+  // gone, and a finger at 닫기 lands on 닫기.
+  const atClose = await close.evaluate(
+    (el) =>
+      new Promise<{ hit: boolean; failure: boolean }>((settled) => {
+        const look = () => {
+          if (el.closest('[data-modal-frame]')?.getAnimations({ subtree: true }).length) return void requestAnimationFrame(look)
+          const box = el.getBoundingClientRect()
+          const failure = [...document.querySelectorAll('[data-sonner-toast]:not([data-removed="true"])')].some((t) => t.textContent?.includes('교환하지 못했어요'))
+          settled({ hit: el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)), failure })
+        }
+        look()
+      }),
+  )
+  expect(atClose).toEqual({ hit: true, failure: false })
+  await shot(page, 'exchange-retried')
+  await close.tap()
+  await expect(done).toHaveCount(0)
+  await expect(detail.getByRole('button', { name: '내 포인트 7,900' })).toBeVisible()
+})

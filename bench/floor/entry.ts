@@ -9,6 +9,7 @@ const page = window as unknown as {
   __benchBodies: string[]
   __benchQuestions: FloorQuestion[]
   __benchTap(x: number, y: number): Promise<void>
+  __benchToast?(message: string | null): void
   bench: Record<string, unknown>
 }
 
@@ -106,6 +107,33 @@ async function formMoves(counter: string, box: Place | null, keepLast: boolean) 
   return { ours, laidOut, painted: paintedFloor, react, place }
 }
 
+/** A failure toast with a tap action, as the app shows one, on screen for the rest of the run. */
+const BENCH_TOAST = '답안을 저장하지 못했어요. 연결을 확인해 주세요'
+
+/**
+ * In the form's page: each move of the run, the form alone (no floors), a failure toast on screen
+ * for the moves `toasted` names and none for the others, put up or taken away while the student
+ * reads. A move whose tap took the toast away fails the bench: it would time no toast.
+ */
+async function formMovesOnly(counter: string, toastedParity: number): Promise<number[]> {
+  await Promise.all(document.querySelector(`[data-testid="${counter}"]`)!.closest('[data-route]')!.getAnimations().map((a) => a.finished))
+  if (!page.__benchToast) throw new Error('this build has no window.__benchToast to show a toast with')
+  const pill = () => [...document.querySelectorAll('[data-toast-pill]')].some((el) => el.textContent?.includes(BENCH_TOAST))
+  const times: number[] = []
+  for (let i = 1; i < page.__benchBodies.length; i++) {
+    const toasted = i % 2 === toastedParity
+    if (toasted !== pill()) {
+      page.__benchToast(toasted ? BENCH_TOAST : null)
+      await shown(() => pill() === toasted, toasted ? 'the toast' : 'no toast')
+    }
+    await settle()
+    times.push(await formMove(counter, `${i + 1} / ${page.__benchBodies.length}`))
+    if (toasted && !pill()) throw new Error(`the toast was gone after move ${i}`)
+    await settle()
+  }
+  return times
+}
+
 /** In the form's page, after `formMoves` with `keepLast`: the last move alone, for its profile. */
 function lastMove(counter: string): Promise<number> {
   const count = page.__benchBodies.length
@@ -127,4 +155,4 @@ async function floorAlone(place: Place): Promise<number[]> {
   return times
 }
 
-page.bench = { formMoves, lastMove, floorAlone }
+page.bench = { formMoves, lastMove, floorAlone, formMovesOnly }

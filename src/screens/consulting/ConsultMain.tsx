@@ -12,6 +12,7 @@ import { DAY_READ_FAILED, _ConsultMainState, type ConsultMainWidget } from './Co
 import { ConsultApplayCheckBottomModal, applayDeadlineBottomModal } from './ConsultSheets'
 import { FailedLine } from './FailedLine'
 import styles from './Consulting.module.css'
+import { PinnedBar } from '../../widgets/buttons/PinnedBar'
 
 const HEADER: HeaderStyle = {
   titleCentered: true,
@@ -147,11 +148,11 @@ export default function ConsultMain() {
           ))}
         </section>
       </PageBody>
-      <div className={styles.bottomBar} data-pinned-action>
+      <PinnedBar className={styles.bottomBar}>
         <button type="button" className={styles.submit} data-ready={ready} onClick={() => void state.submit()}>
           컨설팅 신청
         </button>
-      </div>
+      </PinnedBar>
     </PageShell>
   )
 }

@@ -3,6 +3,8 @@ import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import { isMap, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { sanitizeHtml } from '../../widgets/html/sanitize'
+import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
+import { fToast } from '../../widgets/toast/ToastService'
 
 // Runs of the exam-like sources loaded into the question store as their study screens load them,
 // for the probes that open a question form over them. Each starts the material afresh.
@@ -54,7 +56,8 @@ const BENCH_RUN = 50
  * distinct questions whose bodies are all in the store (each copy's body, title and options carry
  * its own number, so no move finds its text cleaned already); opened as a graded review, which
  * moves without posting. The sanitised bodies go to `window.__benchBodies`, and titles, bodies and options to
- * `window.__benchQuestions`, for the benchmarks' floors. Source 18. `knownIds` gives each copy the
+ * `window.__benchQuestions`, for the benchmarks' floors; `window.__benchToast(message)` puts a failure
+ * toast with a tap action on screen for as long as a bench wants it (`null` takes it away). Source 18. `knownIds` gives each copy the
  * id of the question it copies, the id a school paper's answer post names (a national sitting's
  * entry id is refused there, and a move whose answer is refused never lands).
  */
@@ -87,5 +90,9 @@ export async function loadBenchRun(knownIds = false): Promise<number> {
     body: sanitizeHtml(String(r.question_info?.question_info ?? '')),
     options: (Array.isArray(r.question_info?.multiples) ? (r.question_info.multiples as { data?: unknown }[]) : []).map((o) => sanitizeHtml(String(o.data ?? ''))),
   }))
+  ;(window as unknown as { __benchToast: (message: string | null) => void }).__benchToast = (message) =>
+    message === null
+      ? fToast.removeQueuedCustomToasts()
+      : showCustomToastMessage(fToast, message, { commonLeading: false, commonTrailing: true, onTap: () => fToast.removeCustomToast(), toastDuration: 3_600_000 })
   return 18
 }

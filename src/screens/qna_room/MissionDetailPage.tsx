@@ -4,6 +4,7 @@ import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { guideImages, _MissionDetailPageState, rules } from './MissionDetailPageState'
 import { missionStartModal, showLoginModal } from './MissionSheets'
 import styles from './MissionDetailPage.module.css'
+import { PinnedBar } from '../../widgets/buttons/PinnedBar'
 
 /** The question-ticket mission: invite friends through KakaoTalk for question tickets. */
 export default function MissionDetailPage() {
@@ -54,11 +55,11 @@ export default function MissionDetailPage() {
           <div style={{ height: 110 }} />
         </div>
       </PageBody>
-      <footer className={styles.bottom}>
+      <PinnedBar as="footer" className={styles.bottom}>
         <button type="button" className={done ? styles.joinOff : styles.join} aria-disabled={done || undefined} onClick={() => void state.join()} style={{ maxWidth: pageWidth - 32 }}>
           미션 참여
         </button>
-      </footer>
+      </PinnedBar>
     </PageShell>
   )
 }

@@ -27,6 +27,7 @@ import { QnaTags } from './QnaTags'
 import type { ThreadArgs } from './qnaThreadRoad'
 import { getTimeDiff, qnaSubjectName } from './qnaText'
 import styles from './QnAQuestionPage.module.css'
+import { PinnedBar } from '../../widgets/buttons/PinnedBar'
 
 const PROFILE = '/assets/images/profile/'
 const DEFAULT_PROFILE = `${PROFILE}user01.svg`
@@ -330,27 +331,27 @@ export default function QnAQuestionPage() {
       )}
 
       {bar === 'rate' && (
-        <footer className={styles.bottomBar} style={{ height: barHeight }} data-pinned-action>
+        <PinnedBar as="footer" className={styles.bottomBar} style={{ height: barHeight }}>
           <button type="button" className={styles.primary} onClick={() => void state.rate()}>
             답변 평가하기
           </button>
-        </footer>
+        </PinnedBar>
       )}
       {bar === 'answer' && (
-        <footer className={styles.bottomBar} style={{ height: barHeight }} data-pinned-action>
+        <PinnedBar as="footer" className={styles.bottomBar} style={{ height: barHeight }}>
           <button type="button" className={`${styles.primary} ${styles.tall}`} onClick={() => void state.start()}>
             답변하기
             <AnswerNote state={state} />
           </button>
-        </footer>
+        </PinnedBar>
       )}
       {bar === 'textAnswer' && (
-        <footer className={styles.bottomBar} style={{ height: barHeight }} data-pinned-action>
+        <PinnedBar as="footer" className={styles.bottomBar} style={{ height: barHeight }}>
           <button type="button" className={styles.textAnswer} onClick={() => void state.openTextAnswer()}>
             <img src="/assets/icons/chat.svg" alt="" width={20} height={20} />
             텍스트로 답변하기
           </button>
-        </footer>
+        </PinnedBar>
       )}
 
       <button

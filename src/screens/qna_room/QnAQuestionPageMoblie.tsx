@@ -20,6 +20,7 @@ import { QnaTags } from './QnaTags'
 import type { ThreadArgs } from './qnaThreadRoad'
 import { commentRuns, getTimeDiff, qnaSubjectName } from './qnaText'
 import styles from './QnAQuestionPageMoblie.module.css'
+import { PinnedBar } from '../../widgets/buttons/PinnedBar'
 
 const PROFILE = '/assets/images/profile/'
 const DEFAULT_PROFILE = `${PROFILE}user01.svg`
@@ -195,11 +196,11 @@ export default function QnAQuestionPageMoblie() {
         </div>
       )}
       {state.bottomBar === 'rate' && (
-        <div className={styles.bottomBar}>
+        <PinnedBar className={styles.bottomBar}>
           <button type="button" className={styles.rate} onClick={() => void state.rate()}>
             답변 평가하기
           </button>
-        </div>
+        </PinnedBar>
       )}
     </PageShell>
   )

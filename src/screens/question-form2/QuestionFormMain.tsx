@@ -36,6 +36,7 @@ import styles from './QuestionFormMain.module.css'
 import { opensMainForms } from '../question-form/sources'
 import { UnknownSource } from '../question-form/UnknownSource'
 import { useAheadQuestion } from '../question-form/drawAhead'
+import { PinnedBar } from '../../widgets/buttons/PinnedBar'
 
 const HEADER = 50
 const TAB_BAR = 66
@@ -351,14 +352,14 @@ function PhoneRun({ args }: { args: RunArgs }) {
           </button>
         </div>
       </header>
-      <footer className={styles.bottomBar}>
+      <PinnedBar as="footer" className={styles.bottomBar}>
         <button type="button" className={styles.ask} onClick={ask}>
           <img src="/assets/icons/question_mark_speech_bubble.svg" alt="" width={16} height={16} />
           질문
         </button>
         <BottomCentre form={form} view={view} />
         <BottomRight form={form} view={view} />
-      </footer>
+      </PinnedBar>
       {form.penMode && (
         <div className={styles.penBar}>
           <DrawingTool recordStream={form.recordStreamController} />

@@ -30,6 +30,7 @@ import { opensMainForms } from '../question-form/sources'
 import { UnknownSource } from '../question-form/UnknownSource'
 import { useAheadQuestion } from '../question-form/drawAhead'
 import aheadStyles from '../question-form/drawAhead.module.css'
+import { PinnedBar } from '../../widgets/buttons/PinnedBar'
 
 const q = () => ModuleQuestion.state
 
@@ -361,7 +362,7 @@ function TabletRun({ args }: { args: RunArgs }) {
         </div>
       )}
 
-      <footer className={styles.bottom} style={{ zIndex: 5 }}>
+      <PinnedBar as="footer" className={styles.bottom} style={{ zIndex: 5 }}>
         {arrows ? (
           <>
             <button type="button" className={styles.pill} style={{ opacity: arrows.prev ? 1 : 0 }} onClick={() => void form.tapPrev()}>
@@ -390,7 +391,7 @@ function TabletRun({ args }: { args: RunArgs }) {
             <ActionButton form={form} />
           </>
         )}
-      </footer>
+      </PinnedBar>
 
       {form.isQuestionListOpen && (
         <div className={styles.listLayer} style={{ zIndex: 6 }}>

@@ -6,6 +6,7 @@ import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { YouTubeByInAppWebview } from '../../widgets/video/YouTubeByInAppWebview'
 import { _ViewVideoState } from './ViewVideoState'
 import styles from './ViewVideo.module.css'
+import { PinnedBar } from '../../widgets/buttons/PinnedBar'
 
 /** The introduction video of the admission consulting, under a two-line title. */
 export default function ViewVideo() {
@@ -26,7 +27,7 @@ export default function ViewVideo() {
           <YouTubeByInAppWebview videoId={s.videoId} width={width} videoType={0} onEnded={() => s.onEnded()} onError={() => s.onPlayerError()} onPlayerState={() => s.onPlayerState()} />
         </div>
       </PageBody>
-      <footer className={styles.bottom}>
+      <PinnedBar as="footer" className={styles.bottom}>
         <div className={styles.banner}>
           <img src="/assets/icons/graduation_cap_fiiled.svg" alt="" width={28} height={28} />
           <p>
@@ -38,7 +39,7 @@ export default function ViewVideo() {
         <button type="button" className={styles.more}>
           입시컨설팅 자세히 보기
         </button>
-      </footer>
+      </PinnedBar>
     </PageShell>
   )
 }

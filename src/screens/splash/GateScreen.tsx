@@ -1,4 +1,5 @@
 import styles from './GateScreen.module.css'
+import { PinnedBar } from '../../widgets/buttons/PinnedBar'
 
 export interface GateButton {
   label: string
@@ -27,13 +28,13 @@ export function GateScreen({ picture, title, message, note, buttons }: Props) {
         <p className={styles.message}>{message}</p>
         {note && <p className={styles.note}>{note}</p>}
       </main>
-      <footer className={styles.bottomBar}>
+      <PinnedBar as="footer" className={styles.bottomBar}>
         {buttons.map((b) => (
           <button key={b.label} type="button" className={`${styles.button} ${styles[b.kind]}`} onClick={b.onPress}>
             {b.label}
           </button>
         ))}
-      </footer>
+      </PinnedBar>
     </div>
   )
 }

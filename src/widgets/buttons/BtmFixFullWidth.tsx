@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react'
 import { css, Style } from '../../theme/style/Style'
 import styles from './BtmFixFullWidth.module.css'
+import { PinnedBar } from './PinnedBar'
 
 /** Props of a button drawn in `Style.basicBtn`. */
 export function basicBtnStyle(active: unknown, radius: number): CSSProperties {
@@ -14,7 +15,7 @@ export function basicBtnStyle(active: unknown, radius: number): CSSProperties {
  */
 export function BtmFixFullWidth({ enabled, onPress, label }: { enabled: boolean; onPress: () => void; label: string }) {
   return (
-    <div className={styles.layer} data-pinned-action>
+    <PinnedBar className={styles.layer}>
       <div className={styles.inner}>
         <button
           type="button"
@@ -26,6 +27,6 @@ export function BtmFixFullWidth({ enabled, onPress, label }: { enabled: boolean;
           {label}
         </button>
       </div>
-    </div>
+    </PinnedBar>
   )
 }

@@ -1,13 +1,25 @@
-import type { ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import { ActionButton } from './ActionButton'
 import styles from './PinnedBar.module.css'
 
-/** The bar pinned to the bottom of a page, over a white fade, holding the page's buttons. */
-export function PinnedBar({ children }: { children: ReactNode }) {
+export interface PinnedBarProps {
+  children: ReactNode
+  /** A page's own look for its bar; by default the bar over a white fade. */
+  className?: string
+  style?: CSSProperties
+  as?: 'div' | 'footer'
+}
+
+/**
+ * Every bar at the foot of a page that holds its buttons: marked, so a toast keeps clear of it. By
+ * default pinned over the page's bottom edge on a white fade; a page whose bar sits in its column
+ * or draws itself gives its own `className`.
+ */
+export function PinnedBar({ children, className = styles.bar, style, as: Bar = 'div' }: PinnedBarProps) {
   return (
-    <div className={styles.bar} data-pinned-action>
+    <Bar className={className} style={style} data-pinned-action>
       {children}
-    </div>
+    </Bar>
   )
 }
 

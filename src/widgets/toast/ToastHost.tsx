@@ -19,18 +19,29 @@ export interface Box {
 
 /**
  * How much higher than usual a toast `pill` high sits so that it covers none of `boxes`: it climbs
- * above each box its band meets, up to the top of the screen, where it stays when nothing above is free.
+ * above each box its band meets; undefined when that leaves it no room as far from the top as it
+ * usually is from the foot.
  */
-export function toastLift(boxes: readonly Box[], viewportHeight: number, pill = PILL_HEIGHT): number {
+export function toastLift(boxes: readonly Box[], viewportHeight: number, pill = PILL_HEIGHT): number | undefined {
   const usual = viewportHeight - TOAST_BOTTOM
   let bottom = usual
   const meets = (box: Box) => box.top - ACTION_GAP < bottom && box.bottom + ACTION_GAP > bottom - pill
   // Each box is met once at most: the bottom only climbs, and once above a box stays above it.
   for (let box = boxes.find(meets); box; box = boxes.find(meets)) bottom = box.top - ACTION_GAP
-  return usual - Math.max(bottom, Math.min(usual, pill + TOAST_BOTTOM))
+  return bottom - pill >= TOAST_BOTTOM || bottom === usual ? usual - bottom : undefined
+}
+
+/**
+ * Where a toast goes: above the whole of each open frame where there is room, else above the
+ * frames' controls alone (over a tall sheet's text); with no room either way it stays out of sight
+ * (undefined) rather than lie over a control.
+ */
+export function toastPlace(around: readonly Box[], frames: readonly Box[], frameControls: readonly Box[], viewportHeight: number, pill = PILL_HEIGHT): number | undefined {
+  return toastLift([...around, ...frames], viewportHeight, pill) ?? toastLift([...around, ...frameControls], viewportHeight, pill)
 }
 
 const CONTROL = 'button, a[href], input, select, textarea, [role="button"]'
+const FRAME = '[data-modal-frame][data-state="open"]'
 let touched: Element | undefined
 
 /** The control under the student's last touch: a toast it brought must leave it to be tapped again. */
@@ -46,36 +57,93 @@ function shownBox(element: Element): DOMRect | undefined {
   return box.width > 0 && box.height > 0 ? box : undefined
 }
 
+const shown = (elements: Iterable<Element>) => [...elements].map(shownBox).filter((box) => box !== undefined)
+
 /**
- * What a toast must leave uncovered, as the student taps it: a bar marked `data-pinned-action` at
- * the foot of the screen, the open dialog or sheet whole, and the control last touched (a 저장 at the
- * end of a list).
+ * The lift that leaves uncovered what the student taps: a bar marked `data-pinned-action` at the
+ * foot of the screen, the open dialog or sheet (whole where there is room, else its controls), and
+ * the control last touched (a 저장 at the end of a list).
  */
-function toastObstacles(): Box[] {
+function measureLift(): number | undefined {
   const height = window.innerHeight
-  const bars = [...document.querySelectorAll('[data-pinned-action]')].map(shownBox).filter((box) => box !== undefined && box.bottom >= height - 1)
-  const frames = [...document.querySelectorAll('[data-modal-frame][data-state="open"]')].map(shownBox)
-  return [...bars, ...frames, touched && shownBox(touched)].filter((box) => box !== undefined)
+  const bars = shown(document.querySelectorAll('[data-pinned-action]')).filter((box) => box.bottom >= height - 1)
+  const around = [...bars, ...shown(touched ? [touched] : [])]
+  const frames = [...document.querySelectorAll(FRAME)]
+  const pill = document.querySelector('[data-toast-pill]')?.getBoundingClientRect().height || PILL_HEIGHT
+  return toastPlace(around, shown(frames), shown(frames.flatMap((frame) => [...frame.querySelectorAll(CONTROL)])), height, pill)
 }
 
-let frame: number | undefined
+/** A frame or bar that moves by itself: its own slide-in or fade (what runs inside it, a timer's bar or a spinner, moves nothing the toast keeps clear of). */
+const moves = (element: Element) => element.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+const OBSTACLE = '[data-modal-frame], [data-pinned-action]'
+// What the toast's place hangs on: its obstacles, and its own pill (two lines are taller).
+const PLACED = `${OBSTACLE}, [data-toast-pill]`
+const CHANGES = ['pointerdown', 'scroll', 'animationstart', 'transitionrun', 'animationend', 'transitionend'] as const
+let stopFollowing: (() => void) | undefined
+
+/** Whether a change to the page may have moved what the toast keeps clear of: an obstacle come or gone, the control last touched gone, a page or frame covered or opened. */
+function mayMove(records: readonly MutationRecord[]): boolean {
+  const holds = (node: Node) => node instanceof Element && (node.matches(PLACED) || node.querySelector(PLACED) !== null || (touched !== undefined && node.contains(touched)))
+  return records.some((record) => record.type === 'attributes' || [...record.addedNodes].some(holds) || [...record.removedNodes].some(holds))
+}
 
 /**
- * While a toast is on screen its place is measured every frame: a sheet slides in, a bar comes (a
- * first photo picked) or goes, a list scrolls the control last touched into its band. The pill's
- * bottom margin reads the lift.
+ * While a toast is on screen its place is measured when something may have moved what it keeps
+ * clear of, not every frame (a question move changes the page in most of its frames): a sheet or
+ * bar come or gone, a page covered or opened, a resize, a touch on another control, a scroll of the
+ * control last touched (into its band), the end of a page's slide, and every frame only while a
+ * frame or bar itself slides or fades. The pill's bottom margin reads the lift.
  */
 function followObstacles(on: boolean): void {
-  if (frame !== undefined) cancelAnimationFrame(frame)
-  frame = undefined
+  stopFollowing?.()
+  stopFollowing = undefined
   if (!on) return
-  let last = -1
+  const root = document.documentElement
+  const moving = new Set<Element>()
+  let frame: number | undefined
+  let last: number | undefined | null = null
+  let seenTouch = touched
   const place = () => {
-    const pill = document.querySelector('[data-toast-pill]')?.getBoundingClientRect().height || PILL_HEIGHT
-    const lift = toastLift(toastObstacles(), window.innerHeight, pill)
-    if (lift !== last) document.documentElement.style.setProperty('--toast-lift', `${lift}px`)
+    frame = undefined
+    const lift = measureLift()
+    if (lift !== last) {
+      root.style.setProperty('--toast-lift', `${lift ?? 0}px`)
+      root.toggleAttribute('data-toast-blocked', lift === undefined)
+    }
     last = lift
-    frame = requestAnimationFrame(place)
+    for (const element of moving) if (!element.isConnected || !moves(element)) moving.delete(element)
+    if (moving.size > 0) soon()
+  }
+  const soon = () => {
+    frame ??= requestAnimationFrame(place)
+  }
+  const changed = (event: Event) => {
+    const target = event.target
+    if (event.type === 'pointerdown') {
+      // The touch noted first (the host's own listener): the same control again moves nothing.
+      if (touched === seenTouch) return
+      seenTouch = touched
+    } else if (event.type === 'scroll') {
+      if (!touched || !(target instanceof Node) || !(target === document || target.contains(touched))) return
+    } else if (!(target instanceof Element)) {
+      return
+    } else if (event.type === 'animationstart' || event.type === 'transitionrun') {
+      if (!target.matches(OBSTACLE)) return
+      moving.add(target)
+    } else if (!target.matches(`${OBSTACLE}, [data-route]`)) {
+      return
+    }
+    soon()
+  }
+  const watcher = new MutationObserver((records) => mayMove(records) && soon())
+  watcher.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-state', 'inert', 'hidden'] })
+  for (const type of CHANGES) document.addEventListener(type, changed, { capture: true, passive: true })
+  window.addEventListener('resize', soon)
+  stopFollowing = () => {
+    watcher.disconnect()
+    for (const type of CHANGES) document.removeEventListener(type, changed, { capture: true })
+    window.removeEventListener('resize', soon)
+    if (frame !== undefined) cancelAnimationFrame(frame)
   }
   place()
 }

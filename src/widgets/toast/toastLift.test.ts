@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { toastLift, type Box } from './ToastHost'
+import { toastLift, toastPlace, type Box } from './ToastHost'
 
 const box = (top: number, bottom: number): Box => ({ top, bottom })
 
@@ -14,7 +14,8 @@ describe('a toast keeps clear of what the student taps', () => {
     ['a 저장 at the end of a list, in the band: above it', [box(700, 752)], 58],
     ['a sheet of 280 at the foot: above the whole sheet', [box(520, 800)], 238],
     ['a control just above a bar the toast rose over: above both', [box(726, 800), box(672, 716)], 86],
-    ['a sheet taller than the room above it: the top of the screen', [box(60, 800)], 654],
+    ['a sheet taller than the room above it: no place', [box(60, 800)], undefined],
+    ['a box up to the top of the screen, not in the band: the usual place', [box(0, 600)], 0],
   ] as const)('%s', (_, boxes, lift) => {
     expect(toastLift(boxes, 800)).toBe(lift)
   })
@@ -22,5 +23,20 @@ describe('a toast keeps clear of what the student taps', () => {
   it('measures a pill of two lines by its own height', () => {
     expect(toastLift([box(500, 574)], 800, 68)).toBe(0)
     expect(toastLift([box(640, 690)], 800, 68)).toBe(118)
+  })
+})
+
+describe('a toast over an open frame', () => {
+  // A sheet of 700 at the foot, with a 닫기 at its foot and a 확인 near its top.
+  const sheet = [box(100, 800)]
+  const controls = [box(720, 780), box(130, 170)]
+  it('goes above the whole frame where there is room', () => {
+    expect(toastPlace([], [box(520, 800)], [box(720, 780)], 800)).toBe(238)
+  })
+  it('goes over a tall frame\'s text, above its controls, where the whole frame leaves no room', () => {
+    expect(toastPlace([], sheet, controls, 800)).toBe(38)
+  })
+  it('is out of sight where the controls leave no room either', () => {
+    expect(toastPlace([], sheet, [...controls, box(100, 712)], 800)).toBeUndefined()
   })
 })

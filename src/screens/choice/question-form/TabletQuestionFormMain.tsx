@@ -30,6 +30,7 @@ import aheadStyles from '../../question-form/drawAhead.module.css'
 import { answerSheetKind, type AnswerSheetKind } from '../../question-form/answerStore'
 import { optionModels } from '../../../store/question/concerns/AnswerMutations'
 import type { RadioModel } from '../../../models/RadioModel'
+import { PinnedBar } from '../../../widgets/buttons/PinnedBar'
 
 const q = () => ModuleQuestion.state
 const two = (n: number) => String(n).padStart(2, '0')
@@ -313,7 +314,7 @@ function ChoiceRun({ args }: { args: ChoiceRunArgs }) {
         </div>
       </header>
       {form.penMode && <DrawingTool />}
-      <footer className={styles.bottom}>
+      <PinnedBar as="footer" className={styles.bottom}>
         <div style={{ width: W / 5 }}>
           {single && s.questionDoneState.value && (
             <button type="button" className={styles.text} onClick={() => setSolving(true)}>
@@ -331,7 +332,7 @@ function ChoiceRun({ args }: { args: ChoiceRunArgs }) {
             <GradeButton form={form} />
           )}
         </div>
-      </footer>
+      </PinnedBar>
       <LoadingCover updating={updating} />
       {form.isMenuShown && <Menu open={form.isMenuOpen} callback={(answer) => form.menuClosed(answer)} time={form.view.timerStart} timerSetting={form.source.timerSetting} />}
       {solving && (

@@ -12,17 +12,22 @@ import { askKakao } from '../modal/AskKakao'
 import { askSale, failContent, successContent } from '../modal/AskSale'
 import { emptyPhoneNumber } from '../modal/EmptyPhoneNumber'
 import { PRODUCT_DETAIL } from '../productOpening'
-import { _ProductDetailState, LOW_POINTS, type ProductDetailUi } from './ProductDetailState'
+import { _ProductDetailState, EXCHANGE_DONE, LOW_POINTS, type ProductDetailUi } from './ProductDetailState'
 import styles from '../GiftShop.module.css'
+import { PinnedBar } from '../../../widgets/buttons/PinnedBar'
+
+// Every toast of the page tells of the exchange: its answer (a result sheet, 교환이 완료됐어요) takes an older one away.
+const EXCHANGE_TOPIC = 'exchange'
 
 const ui: ProductDetailUi = {
   toast(text, ms) {
     const dismiss = () => fToast.removeCustomToast()
-    showCustomToastMessage(fToast, text, text === LOW_POINTS ? { leading: null, commonTrailing: true, onTap: dismiss, toastDuration: ms } : { leading: null, onTap: dismiss, toastDuration: ms })
+    showCustomToastMessage(fToast, text, { leading: null, commonTrailing: text === LOW_POINTS, onTap: dismiss, toastDuration: ms, topic: EXCHANGE_TOPIC, settles: text === EXCHANGE_DONE })
   },
   sheet(kind, action = () => undefined) {
     const label = { askKakao: '카카오 연동', emptyPhoneNumber: '개인정보 추가 동의', askSale: '상품 교환', success: '교환 완료', fail: '교환 실패' }[kind]
     if (kind === 'success' || kind === 'fail') {
+      fToast.removeTopic(EXCHANGE_TOPIC)
       // As wide as the exchange's other sheets (500 on a tablet); its top-left slot stays an empty box.
       slideBottomCustomModal2({ detail: kind === 'success' ? successContent() : failContent(), singleBtn: false, label, exitBtn: null })
       return
@@ -64,11 +69,11 @@ export default function ProductDetail() {
         </p>
         <p className={styles.goodsContent}>{s.content}</p>
       </PageBody>
-      <div className={styles.exchangeBar}>
+      <PinnedBar className={styles.exchangeBar}>
         <button type="button" className={styles.exchange} onClick={s.exchange}>
           교환하기
         </button>
-      </div>
+      </PinnedBar>
     </PageShell>
   )
 }

@@ -12,6 +12,7 @@ import { _BookmarkDetailState, bookmarkDate, tagsOf } from './BookmarkDetailStat
 import type { BookmarkDetailArgs } from './bookmarkRoutes'
 import { BookmarkItem } from './BookMarkItem'
 import styles from './BookMarkDetail.module.css'
+import { PinnedBar } from '../../../widgets/buttons/PinnedBar'
 
 const LONG_PRESS_MS = 500
 
@@ -161,11 +162,11 @@ export default function BookMarkDetail() {
             </div>
           </div>
           {state.isEdit && selected > 0 && (
-            <div className={styles.bottomBar} data-pinned-action>
+            <PinnedBar className={styles.bottomBar}>
               <button type="button" className={styles.deleteButton} style={{ width: tablet ? 500 : '100%' }} onClick={() => void askDeleteQeustion(state.checkedList, state.deleteBookmark, state.reloadPage)}>
                 {selected}개 선택항목 삭제
               </button>
-            </div>
+            </PinnedBar>
           )}
           {state.isDeleting && (
             <div className={styles.cover}>

@@ -6,6 +6,7 @@ import { ProfileImgModal } from './ProfileImgModal'
 import { _ProfileChangeState } from './ProfileChangeState'
 import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './ProfileChange.module.css'
+import { PinnedBar } from '../../../widgets/buttons/PinnedBar'
 
 /** "프로필 변경": the icon and the nickname. */
 export default function ProfileChange() {
@@ -41,7 +42,7 @@ export default function ProfileChange() {
           </button>
         </label>
       </PageBody>
-      <footer className={styles.footer}>
+      <PinnedBar as="footer" className={styles.footer}>
         <p className={styles.warning}>
           <img src="/assets/icons/warning.svg" alt="" width={14} height={14} />
           욕설.비하 등 타인에게 불쾌감을 줄 수 있는 닉네임은 변경 또는 이용에 제한이 있을 수 있습니다.
@@ -49,7 +50,7 @@ export default function ProfileChange() {
         <button type="button" className={`${styles.done} ${state.canSave ? styles.on : ''}`} aria-disabled={!state.canSave} onClick={() => void state.save()}>
           완료
         </button>
-      </footer>
+      </PinnedBar>
     </PageShell>
   )
 }

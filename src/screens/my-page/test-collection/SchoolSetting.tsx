@@ -7,6 +7,7 @@ import { searchSchools } from '../../onboarding/grade-setting/SchoolSettingState
 import { useColumnClass } from './Main'
 import { _SchoolSettingState } from './SchoolSettingState'
 import styles from './TestCollection.module.css'
+import { PinnedBar } from '../../../widgets/buttons/PinnedBar'
 
 export const gradeInfo = [
   [
@@ -83,7 +84,7 @@ export default function SchoolSetting() {
           )}
         </div>
       </PageBody>
-      <div className={styles.bottomBar} data-pinned-action>
+      <PinnedBar className={styles.bottomBar}>
         <button
           type="button"
           className={ready ? styles.doneOn : styles.done}
@@ -92,7 +93,7 @@ export default function SchoolSetting() {
         >
           완료
         </button>
-      </div>
+      </PinnedBar>
     </PageShell>
   )
 }

@@ -12,6 +12,7 @@ import { showModalBeforeUpload, showModalBeforeUploadAnswer, showModalUlreadyUpl
 import { iconOfSlot } from './testCollection'
 import { _upload, closeUpload, type UploadSheet, type UploadUi } from './UploadState'
 import styles from './TestCollection.module.css'
+import { PinnedBar } from '../../../widgets/buttons/PinnedBar'
 
 interface SheetText {
   title: string
@@ -216,11 +217,11 @@ export default function Upload() {
         </div>
       </PageBody>
       {view !== 'empty' && (
-        <div className={styles.bottomBar} data-pinned-action>
+        <PinnedBar className={styles.bottomBar}>
           <button type="button" className={styles.doneOn} onClick={() => void s.upload()}>
             {view === 'complete' ? '확인' : '업로드'}
           </button>
-        </div>
+        </PinnedBar>
       )}
       {s.overlayText !== null && (
         <div className={styles.overlay} role="status">

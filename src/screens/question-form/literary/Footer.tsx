@@ -2,6 +2,7 @@ import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { _FooterState, type FooterProps } from './FooterState'
 import styles from './Footer.module.css'
+import { PinnedBar } from '../../../widgets/buttons/PinnedBar'
 
 /** The literary-work forms' bottom bar: ask, the question counter, and grade / next / end. */
 export function Footer(props: FooterProps) {
@@ -17,7 +18,7 @@ export function Footer(props: FooterProps) {
         : styles.blue
   const boxed = !state.phoneLayout && (state.checked && !state.unsaved ? styles.boxGrey : styles.boxBlue)
   return (
-    <footer className={`${styles.footer} ${state.phoneLayout ? styles.phone : styles.tablet}`}>
+    <PinnedBar as="footer" className={`${styles.footer} ${state.phoneLayout ? styles.phone : styles.tablet}`}>
       <div className={styles.side}>
         {state.showsAsk && (
           <button type="button" className={styles.ask} onClick={() => state.ask()}>
@@ -37,6 +38,6 @@ export function Footer(props: FooterProps) {
           {state.label}
         </button>
       </div>
-    </footer>
+    </PinnedBar>
   )
 }

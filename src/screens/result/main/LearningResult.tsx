@@ -10,6 +10,7 @@ import { _LearningResultState, leaveToMain, type LearningResultArgs } from './Le
 import { CategoryNRetryBtn } from './ResultCards'
 import { LandscapeDisplay, PortraitDisplay } from './ResultDisplays'
 import styles from './LearningResult.module.css'
+import { PinnedBar } from '../../../widgets/buttons/PinnedBar'
 
 const onResize = (notify: () => void) => {
   window.addEventListener('resize', notify)
@@ -76,9 +77,9 @@ function RunResult({ args, kept }: { args: LearningResultArgs; kept: KeptResult 
         {landscape ? <LandscapeDisplay {...display} onRetry={s.retryShown ? () => void s.retryCategoryNLandscape() : undefined} /> : <PortraitDisplay {...display} />}
       </div>
       {!landscape && s.retryShown && (
-        <div className={styles.bottomBar}>
+        <PinnedBar className={styles.bottomBar}>
           <CategoryNRetryBtn onTap={() => void s.retryCategoryN()} />
-        </div>
+        </PinnedBar>
       )}
       {s.isLoading && (
         <div className={styles.overlay} data-testid="result-loading">

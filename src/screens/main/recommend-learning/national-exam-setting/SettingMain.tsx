@@ -9,6 +9,7 @@ import { CategoryItem, MainCategoryItem } from './CategoryCards'
 import { LOAD_FAILED_TEXT, _SettingState } from './SettingState'
 import { PageBody, PageShell } from '../../../../widgets/page/PageShell'
 import styles from './Setting.module.css'
+import { PinnedBar } from '../../../../widgets/buttons/PinnedBar'
 
 async function askReset(s: _SettingState) {
   const answer = await slideBottomModal({
@@ -103,11 +104,11 @@ export default function Setting() {
         </div>
         <Categories s={s} />
       </PageBody>
-      <div className={styles.bottomBar}>
+      <PinnedBar className={styles.bottomBar}>
         <ActionButton tone={s.isCategoryLength ? 'blue' : 'grey'} inactive={!s.isCategoryLength} className={styles.done} onPress={() => void s.pressBtn()}>
           설정 완료
         </ActionButton>
-      </div>
+      </PinnedBar>
     </PageShell>
   )
 }
