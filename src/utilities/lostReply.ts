@@ -12,6 +12,11 @@ export function newAttemptKey(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
+/** A write's body with its try's key as one extra field; the body as it is when no key is given. */
+export function withAttempt<B extends object>(body: B, attemptKey?: string): B {
+  return attemptKey ? { ...body, [ATTEMPT_FIELD]: attemptKey } : body
+}
+
 /**
  * One write whose reply may be lost: what it is (`key`: a later try of the same write carries
  * the same key), how it is sent, and how the server's state shows it. A server that honours the

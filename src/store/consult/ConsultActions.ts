@@ -2,7 +2,7 @@ import { Notifier } from '../../platform/state'
 import { attempt } from '../../utilities/attempt'
 import { RestFul, type ReplyBody } from '../../utilities/Api'
 import { isDayText } from '../../utilities/dayText'
-import { ATTEMPT_FIELD } from '../../utilities/lostReply'
+import { withAttempt } from '../../utilities/lostReply'
 import { isSuccess } from '../../utilities/replies'
 
 export const CONSULT_TIMES = ['16:00', '17:00', '18:00', '19:00'] as const
@@ -57,7 +57,7 @@ export class ConsultActions extends Notifier {
    */
   async postConsulting(application: Application, attemptKey?: string): Promise<ReplyBody | null> {
     if (!isApplication(application)) return null
-    const reply = await this.restFul.post({ url: '/api/v2/tar_univ/consulting', data: attemptKey ? { ...application, [ATTEMPT_FIELD]: attemptKey } : application })
+    const reply = await this.restFul.post({ url: '/api/v2/tar_univ/consulting', data: withAttempt(application, attemptKey) })
     if (!isSuccess(reply)) return null
     this.update()
     return reply

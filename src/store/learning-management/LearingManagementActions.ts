@@ -1,6 +1,6 @@
 import { Notifier } from '../../platform/state'
 import { isUnreachable, RestFul, type ReplyBody } from '../../utilities/Api'
-import { ATTEMPT_FIELD } from '../../utilities/lostReply'
+import { withAttempt } from '../../utilities/lostReply'
 import { isMap } from '../../utilities/replies'
 import { ModuleQuestion } from '../question/ModuleQuestion'
 import { addressOrDefault, questionPath, QUESTION_PATH } from '../question/concerns/questionServer'
@@ -60,7 +60,7 @@ export class LearingManagementActions extends Notifier {
 
   /** Sent under `attemptKey` when one is given; a reply lost in transport throws the client's failure. */
   changeBookmarkName(body: { type: number; name: string }, attemptKey?: string): Promise<ApiState> {
-    const data = attemptKey ? { ...body, [ATTEMPT_FIELD]: attemptKey } : body
+    const data = withAttempt(body, attemptKey)
     return this.run(() => this.restFul.post({ url: '/api/v2/common/user_bookmark_name', data }), true)
   }
 }

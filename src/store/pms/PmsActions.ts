@@ -1,6 +1,6 @@
 import { Notifier } from '../../platform/state'
 import { RestFul, type ReplyBody } from '../../utilities/Api'
-import { ATTEMPT_FIELD } from '../../utilities/lostReply'
+import { withAttempt } from '../../utilities/lostReply'
 import { isCompactDayText, isDayText } from '../../utilities/dayText'
 import { committedReply, isListOfMaps, isMap, isSuccess } from '../../utilities/replies'
 import { historyListUrl, taskListUrl } from './dayReads'
@@ -80,7 +80,7 @@ export class PmsActions extends Notifier {
    */
   async postTaskState(body: TaskBody, attemptKey?: string): Promise<ReplyBody | null> {
     if (!isTaskBody(body, false)) return null
-    const reply = await this.restFul.post({ url: '/api/v2/report/plan', data: attemptKey ? { ...body, [ATTEMPT_FIELD]: attemptKey } : body })
+    const reply = await this.restFul.post({ url: '/api/v2/report/plan', data: withAttempt(body, attemptKey) })
     if (!isSuccess(reply)) return null
     this.update()
     return reply

@@ -2,6 +2,7 @@ import { ModuleQuestion } from '../ModuleQuestion'
 import { config } from '../../../config'
 import { isUnreachable, type ReplyBody, type RestFul } from '../../../utilities/Api'
 import { deepCopy } from '../../../utilities/deepCopy'
+import { withAttempt } from '../../../utilities/lostReply'
 import { ReplyError } from '../../../utilities/replies'
 import { isMap, isNonEmpty, isSuccess, q } from './qnaRequest'
 import type { JsonMap, QnaLikeEntry, QnaPost } from './qnaTypes'
@@ -109,7 +110,7 @@ export class QnaPostActions {
    * does not say why: `answerStateOf` reads what it holds). A reply lost in transport throws: the server may hold the finish.
    */
   async finishAnswer(data: { id: unknown; data: unknown; attempt_key?: string }): Promise<0 | -1> {
-    const reply = await this.restFul.put({ url: '/api/v2/community/c_answer', data: { id: data.id, state: 1, data: data.data, ...(data.attempt_key ? { attempt_key: data.attempt_key } : {}) } })
+    const reply = await this.restFul.put({ url: '/api/v2/community/c_answer', data: withAttempt({ id: data.id, state: 1, data: data.data }, data.attempt_key) })
     if (!isSuccess(reply)) return -1
     this.update()
     return 0

@@ -1,5 +1,5 @@
 import { isUnreachable, type ReplyBody } from '../../../utilities/Api'
-import { ATTEMPT_FIELD } from '../../../utilities/lostReply'
+import { withAttempt } from '../../../utilities/lostReply'
 import { isMap, isSuccess } from '../../../utilities/replies'
 import { deepCopy } from '../../../utilities/deepCopy'
 import { ModuleUser } from '../ModuleUser'
@@ -59,7 +59,7 @@ export class GradePointActions extends UserActionsPart {
    * throws the client's failure, for the caller to read the term back; without one it is false.
    */
   async setGradeInfo(record: JsonMap, attemptKey?: string): Promise<boolean> {
-    const data = attemptKey ? { ...record, [ATTEMPT_FIELD]: attemptKey } : record
+    const data = withAttempt(record, attemptKey)
     try {
       return isSuccess(await this.restFul.post({ url: '/api/v2/common/user/grades', data }))
     } catch (error) {
